@@ -1,0 +1,57 @@
+// Command-line lookup: `npm run --silent calendar -- 2027-08-17 [more dates…]` prints
+// one JSON object per date, one per line, in the order given. Every argument is
+// checked before anything is printed, so a bad one leaves stdout empty: exit code 2
+// and one line on stderr naming it.
+
+import { fileURLToPath } from 'node:url';
+import { CalendarDateError, describeDate, isoDate, parseIsoDate } from './javaneseCalendar.ts';
+import type { DayInfo } from './javaneseCalendar.ts';
+
+export const EXIT_BAD_INPUT = 2;
+
+export interface CliResult {
+  readonly exitCode: number;
+  readonly stdout: string;
+  readonly stderr: string;
+}
+
+/** The JSON line of one date, keys in a fixed order. */
+export function dayJson(info: DayInfo): string {
+  return JSON.stringify({
+    gregorian: isoDate(info.gregorian),
+    weekday: info.weekday,
+    pasaran: info.pasaran,
+    neptu: info.neptu,
+    javanese: {
+      day: info.javanese.day,
+      month: info.javanese.month,
+      year: info.javanese.year,
+      yearName: info.javanese.yearName,
+    },
+    wuku: info.wuku,
+  });
+}
+
+export function runCalendarCli(args: readonly string[]): CliResult {
+  if (args.length === 0) {
+    return { exitCode: EXIT_BAD_INPUT, stdout: '', stderr: 'calendar: no date given; usage: calendar YYYY-MM-DD [YYYY-MM-DD …]\n' };
+  }
+  const lines: string[] = [];
+  for (const arg of args) {
+    try {
+      lines.push(dayJson(describeDate(parseIsoDate(arg))));
+    } catch (error) {
+      if (!(error instanceof CalendarDateError)) throw error;
+      // The message names the argument as given.
+      return { exitCode: EXIT_BAD_INPUT, stdout: '', stderr: `calendar: ${error.message}\n` };
+    }
+  }
+  return { exitCode: 0, stdout: lines.map((line) => `${line}\n`).join(''), stderr: '' };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const result = runCalendarCli(process.argv.slice(2));
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  process.exitCode = result.exitCode;
+}
