@@ -29,6 +29,20 @@ export function imageTypeName(image: ImageReference): string {
   return isAssetImage(image) ? 'AssetImage' : (image as OtherImage).typeName;
 }
 
+/** A value of the wrong form, such as an image reference where an asset is needed. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** The asset path of an asset reference; any other kind fails with a `FormatError`. */
+export function requireAssetPath(image: ImageReference): string {
+  if (isAssetImage(image)) return image.path;
+  throw new FormatError(`Unknown ImageProvider type: ${imageTypeName(image)}`);
+}
+
 export interface GalleryPicture {
   readonly image: ImageReference;
   readonly title: string;

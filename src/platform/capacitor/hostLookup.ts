@@ -1,0 +1,8 @@
+// Host lookup in the native shells. Capacitor offers no DNS call either, so the shells
+// use the same reachability proof as the browser: an opaque request to https://host/
+// from the web view, answered by one synthetic entry naming the host.
+
+import type { HostLookup } from '../hostLookup';
+import { createWebHostLookup } from '../web/hostLookup';
+
+export const capacitorHostLookup = createWebHostLookup() satisfies HostLookup;

@@ -1,0 +1,29 @@
+// Native wallpaper setter: calls the app's own "Wallpaper" plugin of the Android shell.
+// Its native side answers `setWallpaper({ path, location })` with `{ result }`, where
+// path is the saved image file's URI and location the target code; iOS has none.
+
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { WALLPAPER_UNAVAILABLE_MESSAGE, type WallpaperSetter, type WallpaperTargetCode } from '../wallpaperSetter';
+import type { TempFile } from '../tempFolder';
+
+export const WALLPAPER_PLUGIN_NAME = 'Wallpaper';
+
+export interface WallpaperPlugin {
+  setWallpaper(options: { path: string; location: number }): Promise<{ result: number }>;
+}
+
+const Wallpaper = registerPlugin<WallpaperPlugin>(WALLPAPER_PLUGIN_NAME);
+
+function isAvailable(): boolean {
+  return Capacitor.getPlatform() === 'android' && Capacitor.isPluginAvailable(WALLPAPER_PLUGIN_NAME);
+}
+
+export const capacitorWallpaperSetter = {
+  isAvailable,
+
+  async setFromFile(file: TempFile, target: WallpaperTargetCode): Promise<number> {
+    if (!isAvailable()) throw new Error(WALLPAPER_UNAVAILABLE_MESSAGE);
+    const { result } = await Wallpaper.setWallpaper({ path: file.path, location: target });
+    return result;
+  },
+} satisfies WallpaperSetter;
