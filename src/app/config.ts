@@ -1,0 +1,212 @@
+// The records of the compiled-in configuration. Every record is readonly data, built
+// once by the catalogue builder, deep-frozen and compared by value.
+
+import type { GalleryContent } from '../content/gallery/gallerySource.ts';
+import type { ThemeConfig, TextStyle, IconStyle, CardShape } from './theme.ts';
+
+export type NavigationKind = 'backButton' | 'drawer' | 'none' | 'null';
+
+export interface ActivityIcon {
+  readonly codePoint: number;
+  readonly fontFamily: 'FontAwesome5_Solid' | 'FontAwesome5';
+  readonly matchTextDirection: boolean;
+}
+
+export interface AppBarAction {
+  /** Material Icons code point of the icon button. */
+  readonly iconCodePoint: number;
+  readonly iconPadding: number;
+  readonly menuTitle: string;
+  /** What the action does: push this route. */
+  readonly pushRoute: string;
+}
+
+interface ActivityCommon {
+  readonly route: string;
+  readonly icon: ActivityIcon;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly description: string;
+  readonly searchKeywords: readonly string[];
+  readonly navigationKind: NavigationKind;
+  readonly flag8: boolean;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme: ThemeConfig | null;
+  readonly bannerEnabled: boolean;
+  readonly flag16: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly requiredPermissions: readonly string[];
+  readonly nativeAdSettings: NativeAdSettings | null;
+}
+
+export interface NativeAdSettings {
+  readonly networks: readonly string[];
+}
+
+export const GRID_TILE_STYLE = { imageOnly: 'GridTileStyle.imageOnly' } as const;
+export type GridTileStyle = (typeof GRID_TILE_STYLE)[keyof typeof GRID_TILE_STYLE];
+
+export interface PhotoGalleryConfig extends ActivityCommon {
+  readonly kind: 'photoGallery';
+  readonly content: GalleryContent;
+  readonly gridColumns: number;
+  readonly tileStyle: GridTileStyle;
+  readonly galleryFlag: boolean;
+}
+
+export interface CustomPageConfig extends ActivityCommon {
+  readonly kind: 'customPage';
+  readonly pagePath: string;
+  readonly pageFlags: readonly [boolean, boolean, boolean, boolean];
+}
+
+export interface DashboardItem {
+  readonly route: string;
+  readonly tileKey: string;
+}
+
+export interface DashboardConfig extends ActivityCommon {
+  readonly kind: 'dashboard';
+  readonly dashboardFlag: boolean;
+  readonly barHeight: number;
+  readonly dashboardFlags: readonly [boolean, boolean, boolean];
+  readonly items: readonly DashboardItem[];
+  readonly gridColumns: number;
+}
+
+export interface AboutConfig extends ActivityCommon {
+  readonly kind: 'about';
+  readonly developerName: string;
+  readonly developerPageUrl: string;
+  readonly thankYouText: string;
+  readonly aboutList: readonly string[];
+  readonly termsUrl: string;
+}
+
+export type ActivityConfig = PhotoGalleryConfig | CustomPageConfig | DashboardConfig | AboutConfig;
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface TileSize {
+  readonly columnSpan: number;
+  readonly cellHeight: number;
+}
+
+/** The tile that a dashboard shows for a content activity. */
+export interface DashboardTileConfig {
+  readonly kind: 'content';
+  readonly titleStyle: TextStyle;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly subtitleStyle: TextStyle;
+  readonly shape: CardShape;
+  readonly margin: EdgeInsets;
+  readonly picture: string;
+  readonly iconStyle: IconStyle;
+  readonly size: TileSize;
+  readonly activity: ActivityConfig;
+  /** Gallery tiles only: the number of pictures as decimal text. */
+  readonly countText: string | null;
+}
+
+/** A native ad card of a dashboard. */
+export interface NativeCardTileConfig {
+  readonly kind: 'nativeCard';
+  readonly id: string;
+  readonly shape: CardShape;
+  readonly margin: EdgeInsets;
+  readonly cardColour: number;
+  readonly size: TileSize;
+}
+
+export type TileConfig = DashboardTileConfig | NativeCardTileConfig;
+
+export interface ActivityEntry {
+  readonly activity: ActivityConfig;
+  /** Tile key (a dashboard route, or a native card id on the dashboard) → tile. */
+  readonly tiles: Readonly<Record<string, TileConfig>>;
+}
+
+export type DrawerEntry =
+  | { readonly kind: 'activity'; readonly activity: ActivityConfig; readonly flagA: boolean; readonly flagB: boolean }
+  | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly endIndent: number };
+
+export interface NavigationDrawerConfig {
+  readonly rows: readonly DrawerEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly flag: boolean;
+}
+
+export type AdPlacementConfig =
+  | { readonly kind: 'interstitial'; readonly unitId: string; readonly personalised: boolean; readonly flags: readonly [boolean, boolean, boolean] }
+  | { readonly kind: 'banner'; readonly unitId: string; readonly personalised: boolean }
+  | { readonly kind: 'native'; readonly unitId: string; readonly personalised: boolean };
+
+export interface ConsentNoticeText {
+  readonly title: string;
+  readonly body: string;
+}
+
+export interface RemoteAdConfigSettings {
+  readonly baseUrl: string;
+  readonly appId: string;
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface RatingPromptConfig {
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly minLaunches: number;
+  readonly remindDays: number;
+  readonly remindLaunches: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+export interface CrashReportConfig {
+  readonly projectId: string;
+  readonly dsn: string;
+}
+
+export interface AdNetworkConfig {
+  readonly publisherId: string;
+  readonly privacyPolicyUrl: string;
+}
+
+export interface AppConfig {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly buildNumber: number;
+  readonly packageId: string;
+  readonly builderVersion: string;
+  readonly activities: readonly ActivityEntry[];
+  readonly theme: ThemeConfig;
+  readonly drawer: NavigationDrawerConfig;
+  readonly interstitialPlacements: readonly AdPlacementConfig[];
+  readonly bannerPlacements: readonly AdPlacementConfig[];
+  readonly nativePlacements: readonly AdPlacementConfig[];
+  readonly interstitialIntervalMs: number;
+  readonly unusedFlag: boolean;
+  readonly unusedRecord: { readonly a: number; readonly b: number; readonly flag: boolean };
+  readonly consentNotice: ConsentNoticeText;
+  readonly initialRoute: string;
+  readonly remoteAdConfig: RemoteAdConfigSettings;
+  readonly unusedTexts: readonly [string, string];
+  readonly analyticsUserId: string | null;
+  readonly ratePrompt: RatingPromptConfig;
+  readonly crashReport: CrashReportConfig;
+  readonly adNetwork: AdNetworkConfig;
+}
+
+/** The first activity whose route is exactly `route`. */
+export function findActivity(config: AppConfig, route: string): ActivityConfig | undefined {
+  return config.activities.find((entry) => entry.activity.route === route)?.activity;
+}

@@ -1,0 +1,32 @@
+// Registered last with the opener: it never takes an opening over. It keeps the
+// analytics switch from the preferences and the user id handed over at start-up.
+
+import type { ActivityConfig } from '../app/config.ts';
+import type { Preferences } from '../platform/preferences.ts';
+import type { NavigationInterceptor } from '../shell/activityOpener.ts';
+import { debugLog, errorText } from '../lib/logs.ts';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+export class AnalyticsListener implements NavigationInterceptor {
+  enabled = true;
+  readonly opened: string[] = [];
+
+  constructor(preferences: Preferences) {
+    preferences.getBool(ANALYTICS_ENABLED_KEY).then(
+      (value) => {
+        this.enabled = value ?? true;
+      },
+      (error: unknown) => debugLog(errorText(error)),
+    );
+  }
+
+  offer(): boolean {
+    return false;
+  }
+
+  opening(activity: ActivityConfig): void {
+    // No analytics SDK ships in this build: the listener keeps the screens opened this run.
+    if (this.enabled) this.opened.push(activity.route);
+  }
+}

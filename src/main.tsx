@@ -1,0 +1,41 @@
+// Program entry: returns at once; start-up continues on the event loop.
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/palettes/dark.always.css';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/lato/latin-700.css';
+import './shell/app.css';
+import { buildAppConfig } from './app/catalogue.ts';
+import { installGuardedZone } from './app/guardedZone.ts';
+import { startApp } from './app/startup.ts';
+import { RootApplication } from './shell/RootApplication.tsx';
+import { isNativePlatform } from './platform/capacitor/isNative.ts';
+import { createWebPlatform } from './platform/web/platform.ts';
+import type { Platform } from './platform/platform.ts';
+
+// Material look everywhere; our navigator, not the component library, answers the back button.
+setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+
+async function platform(): Promise<Platform> {
+  if (!isNativePlatform()) return createWebPlatform();
+  const { createCapacitorPlatform } = await import('./platform/capacitor/platform.ts');
+  return createCapacitorPlatform();
+}
+
+void platform().then((services) => startApp({
+  platform: services,
+  buildConfig: buildAppConfig,
+  installZone: (handler) => installGuardedZone(window, handler),
+  adServices: null,
+  mountRoot: (app) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <RootApplication services={app} />
+      </StrictMode>,
+    );
+  },
+}));

@@ -1,0 +1,4 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android or iOS shell. */
+export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();

@@ -1,0 +1,29 @@
+import { describe, expect, test } from 'vitest';
+import { createFakeScreenSizeChannel } from './fake/screenSize';
+import { readScreenSize, type ScreenSizeChannel } from './screenSize';
+import { webScreenSizeChannel } from './web/screenSize';
+
+const LOGICAL = { width: 412, height: 915 };
+
+describe('readScreenSize', () => {
+  test('asks the channel for the height, then the width', async () => {
+    const channel = createFakeScreenSizeChannel({ width: 1080, height: 2400 });
+    expect(await readScreenSize(channel, () => LOGICAL)).toEqual({ width: 1080, height: 2400, unit: 'physical' });
+    expect(channel.asked).toEqual(['getHeight', 'getWidth']);
+  });
+
+  test.each([
+    { name: 'a host without the channel', channel: createFakeScreenSizeChannel() },
+    { name: 'the web build', channel: webScreenSizeChannel },
+  ])('$name falls back to the logical size', async ({ channel }) => {
+    expect(await readScreenSize(channel, () => LOGICAL)).toEqual({ ...LOGICAL, unit: 'logical' });
+  });
+
+  test('a channel that exists but fails is not papered over', async () => {
+    const broken: ScreenSizeChannel = {
+      getHeight: () => Promise.resolve(2400),
+      getWidth: () => Promise.reject(new Error('display gone')),
+    };
+    await expect(readScreenSize(broken, () => LOGICAL)).rejects.toThrow('display gone');
+  });
+});

@@ -1,0 +1,103 @@
+// The frame every activity screen is drawn in: its theme, the background, the drawer
+// (only for "drawer" activities), the app bar, the content cross-fading with search
+// results, the bottom banner slot, and the rate-prompt check after every frame.
+
+import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { ActivityConfig } from '../app/config.ts';
+import { themeCssVariables, type ThemeConfig } from '../app/theme.ts';
+import { AppBar, leadingControl } from './AppBar.tsx';
+import { CrossFade } from './CrossFade.tsx';
+import { NavigationDrawer } from './NavigationDrawer.tsx';
+import { SearchResults } from './SearchResults.tsx';
+import { SearchController } from './search.ts';
+import { useAppConfig, usePage, useShell } from './contexts.ts';
+import { Cell } from '../lib/stateHolder.ts';
+
+export function frameTheme(activity: ActivityConfig, appTheme: ThemeConfig): ThemeConfig {
+  return activity.theme ?? appTheme;
+}
+
+export interface FrameSearch {
+  readonly controller: SearchController;
+  /** Open or closed search field; only frames that show the field have one. */
+  readonly bar: Cell<boolean> | null;
+}
+
+interface ActivityFrameProps {
+  readonly activity: ActivityConfig;
+  readonly children: ReactNode | ((search: FrameSearch, theme: ThemeConfig) => ReactNode);
+  /** The dashboard variant draws its own bar (with the search field) inside its content. */
+  readonly variant?: 'activity' | 'dashboard';
+  readonly actions?: ActivityConfig['appBarActions'];
+  readonly title?: ReactNode;
+  /** The dashboard's own bar, drawn above the cross-fading body. */
+  readonly header?: (search: FrameSearch, theme: ThemeConfig) => ReactNode;
+}
+
+export function ActivityFrame({ activity, children, variant = 'activity', actions, title, header }: ActivityFrameProps) {
+  const config = useAppConfig();
+  const shell = useShell();
+  const page = usePage();
+  const theme = frameTheme(activity, config.theme);
+  const [search] = useState<FrameSearch>(() => ({
+    controller: new SearchController(config),
+    bar: variant === 'dashboard' ? new Cell(false) : null,
+  }));
+  const searchState = useSyncExternalStore(search.controller.subscribe, search.controller.getState);
+  const hasDrawer = activity.navigationKind === 'drawer';
+  const stack = useSyncExternalStore(shell.navigator.subscribe, shell.navigator.getState);
+  const canPop = stack.length > 1;
+
+  useEffect(() => {
+    page.back.closeSearch = () => {
+      if (search.bar?.getState()) {
+        search.bar.set(false);
+        search.controller.search('');
+        return true;
+      }
+      return false;
+    };
+    return () => {
+      page.back.closeSearch = null;
+    };
+  }, [page, search]);
+
+  // The rate prompt gets its chance after every frame of an activity screen.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => shell.afterFrame());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const style = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
+  const body = typeof children === 'function' ? children(search, theme) : children;
+  const content = (
+    <CrossFade
+      showSecond={searchState.type === 'SearchResults'}
+      first={body}
+      second={<SearchResults results={searchState.results} />}
+    />
+  );
+
+  return (
+    <div className={`activity-frame frame-${variant}`} style={style} data-route={activity.route}>
+      <div className="frame-background" />
+      {hasDrawer && <NavigationDrawer />}
+      <div className="frame-body">
+        {variant === 'activity' && (
+          <AppBar
+            activity={activity}
+            theme={theme}
+            leading={leadingControl(activity, hasDrawer, canPop)}
+            onLeading={() => (hasDrawer ? shell.drawer.set({ open: true }) : shell.navigator.pop())}
+            actions={actions}
+            title={title}
+          />
+        )}
+        {header?.(search, theme)}
+        <div className="frame-content">{content}</div>
+      </div>
+      {/* Banner slot: banner-enabled activities reserve it; it stays empty until ads are set up. */}
+      {activity.bannerEnabled && <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+// The home screen: its own app bar with the drawer button, the title, the search
+// control and field, and below it the two-column staggered grid of tiles. Native
+// cards without an ad send a removal notice and leave the grid.
+
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { DashboardConfig, TileConfig } from '../app/config.ts';
+import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
+import { AppBar } from './AppBar.tsx';
+import { DashboardTile } from './DashboardTile.tsx';
+import { MaterialIcon } from './Icon.tsx';
+import { NativeCardItem } from '../ads/NativeCardItem.tsx';
+import { SearchField } from './SearchField.tsx';
+import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
+import { layoutGrid } from './tileGrid.ts';
+import { useAppConfig, useShell } from './contexts.ts';
+import { useKeptScroll } from './pageStorage.ts';
+import { useOpenActivity } from './useOpenActivity.ts';
+
+export const DASHBOARD_SCROLL_KEY = 'dashboard';
+
+export function DashboardScreen({ activity }: { readonly activity: DashboardConfig }) {
+  return (
+    <ActivityFrame
+      activity={activity}
+      variant="dashboard"
+      header={(search, theme) => <DashboardAppBar activity={activity} search={search} theme={theme} />}
+    >
+      <DashboardContent activity={activity} />
+    </ActivityFrame>
+  );
+}
+
+function DashboardAppBar({ activity, search, theme }: { readonly activity: DashboardConfig; readonly search: FrameSearch; readonly theme: Parameters<typeof AppBar>[0]['theme'] }) {
+  const shell = useShell();
+  const bar = search.bar!;
+  const open = useSyncExternalStore(bar.subscribe, bar.getState);
+  return (
+    <div className="dashboard-bar">
+      <AppBar
+        activity={activity}
+        theme={theme}
+        className="app-bar-dashboard"
+        leading={activity.navigationKind === 'none' ? null : 'drawer'}
+        onLeading={() => shell.drawer.set({ open: true })}
+        extraActions={(
+          <button type="button" className="icon-button" aria-label="Search" aria-expanded={open} onClick={() => bar.set(true)}>
+            <MaterialIcon name="search" />
+          </button>
+        )}
+      />
+      <SearchField search={{ ...search, bar }} />
+    </div>
+  );
+}
+
+function DashboardContent({ activity }: { readonly activity: DashboardConfig }) {
+  const config = useAppConfig();
+  const [items, setItems] = useState<readonly ResolvedItem[]>(() => resolveTiles(config, activity));
+  const scroller = useRef<HTMLDivElement>(null);
+  const width = useWidth(scroller);
+  useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
+  const open = useOpenActivity();
+
+  // The grid stops the notice here: it drops the item and lays out again.
+  const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);
+  const layout = layoutGrid(items.map((entry) => entry.tile.size), width, activity.gridColumns, 0);
+
+  return (
+    <div ref={scroller} className="dashboard-scroll">
+      <div className="tile-grid" style={{ height: layout.height }}>
+        {width > 0 && items.map((entry, index) => {
+          const place = layout.tiles[index]!;
+          return (
+            <div
+              key={`${entry.item.route}|${entry.item.tileKey}`}
+              className="tile-cell"
+              data-column={place.column}
+              style={{ transform: `translate(${place.left}px, ${place.top}px)`, width: place.width, height: place.height }}
+            >
+              {renderTile(entry.tile, place.width, place.height, () => remove(entry), (tile) => void open(tile.activity), activity)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function renderTile(
+  tile: TileConfig,
+  width: number,
+  height: number,
+  onRemove: () => void,
+  onOpen: (tile: Extract<TileConfig, { kind: 'content' }>) => void,
+  dashboard: DashboardConfig,
+) {
+  if (tile.kind === 'nativeCard') return <NativeCardItem tile={tile} dashboard={dashboard} onRemove={onRemove} />;
+  return <DashboardTile tile={tile} width={width} height={height} onOpen={() => onOpen(tile)} />;
+}
+
+function useWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}

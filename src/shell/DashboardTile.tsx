@@ -1,0 +1,49 @@
+// A content tile of the dashboard: a card with the picture as its background, the
+// caption band at the bottom, the picture count on gallery tiles, an ink ripple.
+
+import { IonRippleEffect } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { DashboardTileConfig } from '../app/config.ts';
+import { cssColour, textStyleCss } from '../app/theme.ts';
+import { TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../app/catalogue.ts';
+
+interface DashboardTileProps {
+  readonly tile: DashboardTileConfig;
+  readonly width: number;
+  readonly height: number;
+  readonly onOpen: () => void;
+}
+
+export function DashboardTile({ tile, width, height, onOpen }: DashboardTileProps) {
+  const { margin, shape } = tile;
+  const cardWidth = Math.max(0, width - margin.left - margin.right);
+  const cardHeight = Math.max(0, height - margin.top - margin.bottom);
+  const card: CSSProperties = {
+    margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+    background: cssColour(TILE_CARD_COLOUR),
+    borderRadius: shape.radius,
+    border: `${shape.borderWidth}px solid ${cssColour(shape.borderColour)}`,
+  };
+  return (
+    <button type="button" className="tile ion-activatable" style={card} onClick={onOpen} aria-label={tile.title}>
+      <img
+        className="tile-picture"
+        src={tile.picture}
+        alt=""
+        width={Math.round(cardWidth)}
+        height={Math.round(cardHeight)}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+      />
+      <span className="tile-caption" style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>
+        <span className="tile-title" style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
+        <span className="tile-subtitle" style={textStyleCss(tile.subtitleStyle)}>{tile.subtitle}</span>
+      </span>
+      {tile.countText !== null && (
+        <span className="tile-count" style={textStyleCss(tile.subtitleStyle)} aria-hidden="true">{tile.countText}</span>
+      )}
+      <IonRippleEffect />
+    </button>
+  );
+}

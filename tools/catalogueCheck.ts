@@ -1,0 +1,45 @@
+// Build-time consistency check of the catalogue: every dashboard item and drawer row
+// names a known route and tile, no route is listed twice, every asset path has a file.
+
+import type { AppConfig } from '../src/app/config.ts';
+
+export const ERROR_PAGE_PATH = 'assets/error_page.html';
+
+export function checkCatalogue(config: AppConfig, fileExists: (assetPath: string) => boolean): string[] {
+  const problems: string[] = [];
+  const routes = new Map<string, number>();
+  for (const { activity } of config.activities) routes.set(activity.route, (routes.get(activity.route) ?? 0) + 1);
+  for (const [route, count] of routes) {
+    if (count > 1) problems.push(`Duplicate route "${route}" (${count} activities)`);
+  }
+  if (!routes.has(config.initialRoute)) problems.push(`Initial route "${config.initialRoute}" names no activity`);
+
+  for (const { activity } of config.activities) {
+    if (activity.kind !== 'dashboard') continue;
+    activity.items.forEach((item, index) => {
+      const entry = config.activities.find((e) => e.activity.route === item.route);
+      if (!entry) problems.push(`Dashboard item ${index + 1} names unknown route "${item.route}"`);
+      else if (!entry.tiles[item.tileKey]) problems.push(`Dashboard item ${index + 1}: "${item.route}" has no tile "${item.tileKey}"`);
+    });
+  }
+  config.drawer.rows.forEach((row, index) => {
+    if (row.kind === 'activity' && !routes.has(row.activity.route)) {
+      problems.push(`Drawer row ${index + 1} names unknown route "${row.activity.route}"`);
+    }
+  });
+
+  const assets = new Set<string>([ERROR_PAGE_PATH]);
+  for (const { activity, tiles } of config.activities) {
+    if (activity.kind === 'photoGallery') {
+      for (const picture of activity.content.pictures) {
+        if (picture.image.kind === 'asset' && 'path' in picture.image) assets.add(picture.image.path);
+      }
+    }
+    if (activity.kind === 'customPage') assets.add(activity.pagePath);
+    for (const tile of Object.values(tiles)) if (tile.kind === 'content') assets.add(tile.picture);
+  }
+  for (const path of assets) {
+    if (!fileExists(path)) problems.push(`Asset "${path}" has no file`);
+  }
+  return problems;
+}

@@ -1,0 +1,27 @@
+// Runs before every build: a broken catalogue or page stops the build with a clear message.
+
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildAppConfig } from '../src/app/catalogue.ts';
+import { checkCatalogue } from './catalogueCheck.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const config = buildAppConfig();
+const fileExists = (path: string) => {
+  const full = resolve(root, path);
+  return existsSync(full) && statSync(full).isFile();
+};
+const problems = checkCatalogue(config, fileExists);
+
+try {
+  const { checkPages } = await import('./checkPages.ts');
+  problems.push(...checkPages(root, new Set(config.activities.map((e) => e.activity.route))));
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'ERR_MODULE_NOT_FOUND') throw error;
+}
+
+if (problems.length > 0) {
+  console.error(`Catalogue check failed:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+console.log(`Catalogue check passed: ${config.activities.length} activities.`);

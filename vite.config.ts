@@ -1,0 +1,42 @@
+import { cpSync, existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The pictures, pages and error page of the asset bundle live at the project root
+// under the paths the catalogue names; the build copies them next to the app.
+const BUNDLE_FOLDERS = ['assets', 'downloaded_assets'];
+
+function assetBundle(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'almanoka-asset-bundle',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const folder of BUNDLE_FOLDERS) {
+        if (existsSync(folder)) cpSync(folder, resolve(outDir, folder), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), assetBundle()],
+  // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
+  appType: 'mpa',
+  build: {
+    // "assets/" belongs to the asset bundle (the error page), so the app's own files go elsewhere.
+    assetsDir: '_app',
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules are marked side-effect free only in a nested package.json.
+        moduleSideEffects: (id: string) => !id.includes('node_modules/@ionic/core/components/'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+});
