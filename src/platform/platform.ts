@@ -2,9 +2,17 @@
 // (Capacitor adapters in the native shells, web adapters in a browser, fakes in tests).
 import type { AnalyticsChannel } from './analyticsChannel.ts';
 import type { AppLifecycle } from './appLifecycle.ts';
+import type { AssetBundle } from './assetBundle.ts';
 import type { CrashReportClient } from './crashReport.ts';
 import type { DeviceInfo } from './deviceInfo.ts';
+import type { HostLookup } from './hostLookup.ts';
+import type { NetworkState } from './networkState.ts';
 import type { Preferences } from './preferences.ts';
+import type { ScreenSizeChannel } from './screenSize.ts';
+import type { ShareSheet } from './shareSheet.ts';
+import type { TempFolder } from './tempFolder.ts';
+import type { UrlOpener } from './urlOpener.ts';
+import type { WallpaperSetter } from './wallpaperSetter.ts';
 
 export interface Platform {
   readonly preferences: Preferences;
@@ -12,4 +20,12 @@ export interface Platform {
   readonly analyticsChannel: AnalyticsChannel;
   readonly crashReport: CrashReportClient;
   readonly appLifecycle: AppLifecycle;
+  readonly assetBundle: AssetBundle;
+  readonly shareSheet: ShareSheet;
+  readonly tempFolder: TempFolder;
+  readonly wallpaperSetter: WallpaperSetter;
+  readonly screenSize: ScreenSizeChannel;
+  readonly networkState: NetworkState;
+  readonly hostLookup: HostLookup;
+  readonly urlOpener: UrlOpener;
 }

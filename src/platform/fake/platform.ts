@@ -1,0 +1,40 @@
+// A whole platform of fakes for tests; override any port.
+import type { Platform } from '../platform.ts';
+import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
+import type { AppLifecycle } from '../appLifecycle.ts';
+import { createFakeAssetBundle } from './assetBundle.ts';
+import { FakeCrashReportClient } from './crashReport.ts';
+import { fakeDeviceInfo } from './deviceInfo.ts';
+import { createFakeHostLookup } from './hostLookup.ts';
+import { createFakeNetworkState } from './networkState.ts';
+import { FakePreferences } from './preferences.ts';
+import { createFakeScreenSizeChannel } from './screenSize.ts';
+import { createFakeShareSheet } from './shareSheet.ts';
+import { createFakeTempFolder } from './tempFolder.ts';
+import { FakeUrlOpener } from './urlOpener.ts';
+import { createFakeWallpaperSetter } from './wallpaperSetter.ts';
+
+export const fakeAppLifecycle: AppLifecycle = {
+  onBackButton: () => () => {},
+  exitApp: () => Promise.resolve(),
+  onStateChange: () => () => {},
+};
+
+export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    preferences: new FakePreferences(),
+    deviceInfo: fakeDeviceInfo('web'),
+    analyticsChannel: inAppAnalyticsChannel(),
+    crashReport: new FakeCrashReportClient(),
+    appLifecycle: fakeAppLifecycle,
+    assetBundle: createFakeAssetBundle(),
+    shareSheet: createFakeShareSheet(),
+    tempFolder: createFakeTempFolder(),
+    wallpaperSetter: createFakeWallpaperSetter(),
+    screenSize: createFakeScreenSizeChannel(),
+    networkState: createFakeNetworkState(),
+    hostLookup: createFakeHostLookup(),
+    urlOpener: new FakeUrlOpener(),
+    ...overrides,
+  };
+}
