@@ -1,0 +1,46 @@
+import { describe, expect, test } from 'vitest';
+import { buildAppConfig } from '../src/app/catalogue.ts';
+import type { AppConfig } from '../src/app/config.ts';
+import { checkCatalogue } from './catalogueCheck.ts';
+
+type Mutable<T> = { -readonly [K in keyof T]: Mutable<T[K]> };
+
+/** A writable copy of the real configuration to break on purpose. */
+function fixture(): Mutable<AppConfig> {
+  return structuredClone(buildAppConfig()) as Mutable<AppConfig>;
+}
+const allFiles = () => true;
+
+describe('catalogue check', () => {
+  test('the real catalogue passes when every file exists', () => {
+    expect(checkCatalogue(buildAppConfig(), allFiles)).toEqual([]);
+  });
+
+  test.each([
+    ['an unknown route in a dashboard item', (c: Mutable<AppConfig>) => {
+      const d = c.activities[24]!.activity;
+      if (d.kind === 'dashboard') d.items[1]!.route = '/custompage_1_000000000a';
+    }, /Dashboard item 2 names unknown route "\/custompage_1_000000000a"/],
+    ['a dashboard item with an unknown tile key', (c: Mutable<AppConfig>) => {
+      const d = c.activities[24]!.activity;
+      if (d.kind === 'dashboard') d.items[0]!.tileKey = 'nativeadcard_1_ffffffffff';
+    }, /Dashboard item 1: .* has no tile "nativeadcard_1_ffffffffff"/],
+    ['an unknown route in a drawer row', (c: Mutable<AppConfig>) => {
+      const row = c.drawer.rows[3]!;
+      if (row.kind === 'activity') row.activity = { ...row.activity, route: '/photogallery_2_000000000b' };
+    }, /Drawer row 4 names unknown route "\/photogallery_2_000000000b"/],
+    ['a duplicate route', (c: Mutable<AppConfig>) => {
+      c.activities[3]!.activity.route = c.activities[2]!.activity.route;
+    }, /Duplicate route "\/photogallery_1619451954_e1ff635d79" \(2 activities\)/],
+  ])('fails on %s', (_name, breakIt, message) => {
+    const config = fixture();
+    breakIt(config);
+    const problems = checkCatalogue(config as AppConfig, allFiles);
+    expect(problems.join('\n')).toMatch(message);
+  });
+
+  test('fails on an asset path with no file, naming it', () => {
+    const missing = 'downloaded_assets/photogallery_1619452013_958999292c/file_1619453905944.jpg';
+    expect(checkCatalogue(buildAppConfig(), (path) => path !== missing)).toEqual([`Asset "${missing}" has no file`]);
+  });
+});
