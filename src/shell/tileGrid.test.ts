@@ -8,13 +8,13 @@ const one = { columnSpan: 1, cellHeight: 2 };
 const full = { columnSpan: 2, cellHeight: 2 };
 const W = 400;
 
-/** Rows as text: "AB" two tiles side by side, "F" full width, "A." a lone left tile. */
+/** Rows as text: "ab" two tiles side by side, "F" full width, "a." a lone left tile. */
 function rows(sizes: Parameters<typeof layoutGrid>[0]): string[] {
   const { tiles } = layoutGrid(sizes, W);
   const byTop = new Map<number, string[]>();
   tiles.forEach((t, i) => {
     const row = byTop.get(t.top) ?? [];
-    row[t.column] = t.width === W ? 'F' : String.fromCharCode(65 + i);
+    row[t.column] = t.width === W ? 'F' : String.fromCharCode(97 + (i % 26));
     byTop.set(t.top, row);
   });
   return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, r]) => (r[0] === 'F' ? 'F' : `${r[0] ?? '.'}${r[1] ?? '.'}`));
@@ -22,9 +22,9 @@ function rows(sizes: Parameters<typeof layoutGrid>[0]): string[] {
 
 describe('staggered grid layout', () => {
   test.each([
-    ['two one-column tiles share a row, left first', [one, one], ['AB']],
-    ['a full-width tile starts below everything before it and leaves a hole unfilled', [one, full, one], ['A.', 'F', 'C.']],
-    ['a one-column tile goes to the shorter column', [{ columnSpan: 1, cellHeight: 1 }, one, one], ['AB', 'C.']],
+    ['two one-column tiles share a row, left first', [one, one], ['ab']],
+    ['a full-width tile starts below everything before it and leaves a hole unfilled', [one, full, one], ['a.', 'F', 'c.']],
+    ['a one-column tile goes to the shorter column', [{ columnSpan: 1, cellHeight: 1 }, one, one], ['ab', 'c.']],
     ['full-width tiles stack', [full, full], ['F', 'F']],
     ['an empty grid', [], []],
   ])('%s', (_name, sizes, expected) => {
