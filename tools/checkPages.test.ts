@@ -109,7 +109,7 @@ describe('anchors within the page', () => {
   });
 
   test('an id that only appears in a comment or in text does not count', () => {
-    const problems = check('<a href="#gone">x</a>\n<!-- <h2 id="gone">old</h2> -->\n<p>id="gone"</p>');
+    const problems = check('<a href="#gone">x</a>\n<!-- moved -> <h2 id="gone">old</h2> -->\n<p>id="gone"</p>');
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain('"#gone"');
   });
@@ -161,7 +161,7 @@ describe('resources', () => {
       '<img src="p.jpg" alt="p"><img src="./p.jpg" srcset="p.jpg 2x" alt="p">',
       '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" alt="">',
       '<style>/* url(https://example.org/old.png) */ .x { background: url(p.jpg) }</style>',
-      '<!-- <script src="https://example.org/a.js"></script> -->',
+      '<!-- 1 > 0 <script src="https://example.org/a.js"></script> -->',
       '<p title="a > b">text that mentions https://example.org/</p>',
     ].join('\n');
     expect(check(markup, '', { 'downloaded_assets/custompage_a/p.jpg': 'x' })).toEqual([]);
