@@ -1,7 +1,10 @@
 // Dashboard tile backgrounds: one per month and one per article. All share the
 // night background with the kawung ground, the theme's green and blue, and big
-// Roboto figures. The card draws a caption band over the bottom of each tile, so
-// everything that matters stays above CAPTION_SAFE_PX from the bottom.
+// Roboto figures. The card draws a caption band over the bottom of each tile: at
+// least 67 CSS px (about 200 px at 3×), and up to about 380 px where a narrow
+// article tile's title wraps to three lines, so everything that matters is drawn
+// above that (month tiles end by y 940, narrow article tiles by 820, the overview
+// wheel by 960).
 
 import {
   JAVANESE_MONTHS,
@@ -29,12 +32,6 @@ import { buildMonthLayout } from './monthLayout.ts';
 import { drawCrescent } from './monthPicture.ts';
 import { NARROW_TILE_SIZE_PX, WIDE_TILE_SIZE_PX } from './pictureCatalogue.ts';
 import type { ArticleTile, ArticleTopic, Language } from './pictureCatalogue.ts';
-
-/**
- * Height at the bottom of a tile that the caption band may cover: at least 67 CSS px
- * (about 200 px at 3×); the narrow article tiles have titles of up to three lines.
- */
-export const CAPTION_SAFE_PX = { monthTile: 260, narrowArticle: 380, wideArticle: 230 } as const;
 
 function tileGround(width: number, height: number): Picture {
   const picture = newPicture(width, height, PALETTE.background);
