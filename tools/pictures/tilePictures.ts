@@ -3,7 +3,7 @@
 // Roboto figures. The card draws a caption band over the bottom of each tile: at
 // least 67 CSS px (about 200 px at 3×), and up to about 380 px where a narrow
 // article tile's title wraps to three lines, so everything that matters is drawn
-// above that (month tiles end by y 940, narrow article tiles by 820, the overview
+// above that (month tiles end near y 950, narrow article tiles by 820, the overview
 // wheel by 960).
 
 import {
