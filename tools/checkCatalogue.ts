@@ -4,6 +4,7 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildAppConfig } from '../src/app/catalogue.ts';
 import { checkCatalogue } from './catalogueCheck.ts';
+import { checkPages } from './checkPages.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const config = buildAppConfig();
@@ -13,12 +14,7 @@ const fileExists = (path: string) => {
 };
 const problems = checkCatalogue(config, fileExists);
 
-try {
-  const { checkPages } = await import('./checkPages.ts');
-  problems.push(...checkPages(root, new Set(config.activities.map((e) => e.activity.route))));
-} catch (error) {
-  if ((error as NodeJS.ErrnoException).code !== 'ERR_MODULE_NOT_FOUND') throw error;
-}
+problems.push(...checkPages(root, new Set(config.activities.map((e) => e.activity.route))));
 
 if (problems.length > 0) {
   console.error(`Catalogue check failed:\n  ${problems.join('\n  ')}`);

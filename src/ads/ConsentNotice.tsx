@@ -10,7 +10,7 @@ export function ConsentNotice({ notice, open, onClose }: { readonly notice: Cons
       dismissible
       onDismiss={onClose}
       className="consent-notice"
-      actions={<button type="button" className="text-button" onClick={onClose}>OK</button>}
+      actions={<button type="button" className="text-button" autoFocus onClick={onClose}>OK</button>}
     >
       <p className="consent-body">{notice.body}</p>
     </AppDialog>

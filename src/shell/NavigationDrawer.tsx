@@ -39,16 +39,24 @@ export function NavigationDrawer() {
       start = !shell.drawer.getState().open && event.clientX <= EDGE_SWIPE_PX ? { x: event.clientX, y: event.clientY } : null;
     };
     const move = (event: PointerEvent) => {
+      if (event.buttons === 0) start = null;
       if (start && event.clientX - start.x > OPEN_DISTANCE_PX && Math.abs(event.clientY - start.y) < OPEN_DISTANCE_PX) {
         start = null;
         shell.drawer.set({ open: true });
       }
     };
+    const up = () => {
+      start = null;
+    };
     document.addEventListener('pointerdown', down);
     document.addEventListener('pointermove', move);
+    document.addEventListener('pointerup', up);
+    document.addEventListener('pointercancel', up);
     return () => {
       document.removeEventListener('pointerdown', down);
       document.removeEventListener('pointermove', move);
+      document.removeEventListener('pointerup', up);
+      document.removeEventListener('pointercancel', up);
     };
   }, [shell.drawer]);
 

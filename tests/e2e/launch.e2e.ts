@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { topPage } from './support.ts';
+
+test('first launch: the dashboard, then the consent notice over it, with the flag already stored', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('"Almanoka"');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+  const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('We’ll partner with Google and use a unique identifier');
+  expect(await page.evaluate(() => localStorage.getItem('almanoka.launchNoticeShown'))).toBe('true');
+
+  // Focus is inside; a tap outside does not close it; "OK" does.
+  await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.mouse.click(10, 900);
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toBeHidden();
+
+  await page.reload();
+  await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the About action opens About; back returns to the dashboard; a reload starts afresh', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('almanoka.launchNoticeShown', 'true'));
+  await page.goto('/');
+  await topPage(page).getByRole('button', { name: 'About', exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'About', exact: true }).click();
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+
+  await topPage(page).getByRole('button', { name: 'About', exact: true }).click();
+  await page.reload();
+  await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+  await expect(page.locator('section.page')).toHaveCount(1);
+});
+
+test('a light system setting still shows the dark theme', async ({ browser }) => {
+  const context = await browser.newContext({ colorScheme: 'light', viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto('/');
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(background).toBe('rgb(11, 20, 27)');
+  await context.close();
+});
