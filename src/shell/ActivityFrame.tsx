@@ -12,6 +12,7 @@ import { SearchResults } from './SearchResults.tsx';
 import { SearchController } from './search.ts';
 import { useAppConfig, usePage, useShell } from './contexts.ts';
 import { Cell } from '../lib/stateHolder.ts';
+import { setBackHandler } from './navigator.ts';
 
 export function frameTheme(activity: ActivityConfig, appTheme: ThemeConfig): ThemeConfig {
   return activity.theme ?? appTheme;
@@ -49,17 +50,15 @@ export function ActivityFrame({ activity, children, variant = 'activity', action
   const canPop = stack.length > 1;
 
   useEffect(() => {
-    page.back.closeSearch = () => {
+    setBackHandler(page, 'closeSearch', () => {
       if (search.bar?.getState()) {
         search.bar.set(false);
         search.controller.search('');
         return true;
       }
       return false;
-    };
-    return () => {
-      page.back.closeSearch = null;
-    };
+    });
+    return () => setBackHandler(page, 'closeSearch', null);
   }, [page, search]);
 
   // The rate prompt gets its chance after every frame of an activity screen.

@@ -21,7 +21,9 @@ export function AppDialog({ open, title, dismissible, onDismiss, children, actio
   const { dialogs } = useShell();
   const titleId = useId();
   const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
 
   useEffect(() => {
     const dialog = ref.current;

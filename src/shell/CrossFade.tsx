@@ -10,7 +10,9 @@ export function CrossFade({ showSecond, first, second }: { readonly showSecond: 
   const lastSecond = useRef<ReactNode>(null);
   const wasShowing = useRef(showSecond);
   const [leaving, setLeaving] = useState<ReactNode>(null);
-  if (showSecond) lastSecond.current = second;
+  useEffect(() => {
+    if (showSecond) lastSecond.current = second;
+  });
 
   useEffect(() => {
     const hidden = wasShowing.current && !showSecond;

@@ -22,6 +22,11 @@ export interface PageBackHandlers {
   pageBack: (() => Promise<boolean>) | null;
 }
 
+/** Installs (or with null removes) one of a page's back handlers. */
+export function setBackHandler<K extends keyof PageBackHandlers>(page: PageEntry<unknown>, kind: K, handler: PageBackHandlers[K]): void {
+  page.back[kind] = handler;
+}
+
 export interface PageEntry<T> extends RouteInfo {
   readonly key: number;
   readonly content: T;
