@@ -33,9 +33,11 @@ interface ActivityFrameProps {
   readonly title?: ReactNode;
   /** The dashboard's own bar, drawn above the cross-fading body. */
   readonly header?: (search: FrameSearch, theme: ThemeConfig) => ReactNode;
+  /** What the back arrow does, for screens that walk their own history first; by default it pops. */
+  readonly onBack?: () => void;
 }
 
-export function ActivityFrame({ activity, children, variant = 'activity', actions, title, header }: ActivityFrameProps) {
+export function ActivityFrame({ activity, children, variant = 'activity', actions, title, header, onBack }: ActivityFrameProps) {
   const config = useAppConfig();
   const shell = useShell();
   const page = usePage();
@@ -87,7 +89,7 @@ export function ActivityFrame({ activity, children, variant = 'activity', action
             activity={activity}
             theme={theme}
             leading={leadingControl(activity, hasDrawer, canPop)}
-            onLeading={() => (hasDrawer ? shell.drawer.set({ open: true }) : shell.navigator.pop())}
+            onLeading={() => (hasDrawer ? shell.drawer.set({ open: true }) : onBack ? onBack() : shell.navigator.pop())}
             actions={actions}
             title={title}
           />

@@ -1,7 +1,38 @@
-// An article's screen inside its frame.
-import type { CustomPageConfig } from '../../app/config.ts';
+// An article: its bundled HTML page in a web view inside the activity frame. Links
+// the page starts go through the link decision; a page that cannot be loaded is
+// replaced by the error page; back walks the page's own history before it leaves.
+
+import { useCallback, useMemo } from 'react';
+import type { ActivityConfig, CustomPageConfig } from '../../app/config.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
+import { useAppConfig, useShell } from '../../shell/contexts.ts';
+import { LinkHandler } from '../../shell/linkHandler.ts';
+import { IframeWebView } from './IframeWebView.tsx';
+import { useWebViewScreen } from './useWebViewScreen.ts';
+import { PAGE_WEB_VIEW_SETTINGS, type NavigationAction, type WebViewCallbacks } from './webView.ts';
 
 export default function CustomPageScreen({ activity }: { readonly activity: CustomPageConfig }) {
-  return <ActivityFrame activity={activity}>{null}</ActivityFrame>;
+  const config = useAppConfig();
+  const { platform, zone, opener, navigator } = useShell();
+  const { onCreated, onLoadError, onBackArrow } = useWebViewScreen();
+  const links = useMemo(() => new LinkHandler(platform.urlOpener, zone.report), [platform, zone]);
+
+  const onNavigationDecision = useCallback((action: NavigationAction) => links.decide(action.url, {
+    config,
+    // Opened on top: this page stays where it was underneath.
+    openActivity: (target: ActivityConfig) => opener.open(target, (a) => navigator.pushNamed(a.route)),
+    pageUrl: action.pageUrl,
+    appOrigin: window.location.origin,
+  }), [links, config, opener, navigator]);
+
+  const callbacks = useMemo<WebViewCallbacks>(
+    () => ({ onCreated, onLoadError, onNavigationDecision }),
+    [onCreated, onLoadError, onNavigationDecision],
+  );
+
+  return (
+    <ActivityFrame activity={activity} onBack={onBackArrow}>
+      <IframeWebView initialFile={activity.pagePath} settings={PAGE_WEB_VIEW_SETTINGS} callbacks={callbacks} title={activity.title} />
+    </ActivityFrame>
+  );
 }
