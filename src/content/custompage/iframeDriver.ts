@@ -153,7 +153,6 @@ export class IframeWebViewDriver implements WebViewController {
     try {
       if (target.origin === this.origin) {
         const response = await this.fetchFn(target.href, { cache: 'no-store' });
-        void response.body?.cancel().catch(() => {});
         return response.ok;
       }
       await this.fetchFn(target.href, { mode: 'no-cors', cache: 'no-store' });

@@ -1,0 +1,27 @@
+// The terms and conditions inside the app: the terms address in the same web view as
+// the articles, without link decisions, under the About activity's frame with a back
+// button and no actions. An unreachable address shows the error page.
+
+import { useMemo } from 'react';
+import type { AboutConfig } from '../app/config.ts';
+import { IframeWebView } from '../content/custompage/IframeWebView.tsx';
+import { useWebViewScreen } from '../content/custompage/useWebViewScreen.ts';
+import { PAGE_WEB_VIEW_SETTINGS, type WebViewCallbacks } from '../content/custompage/webView.ts';
+import { ActivityFrame } from './ActivityFrame.tsx';
+
+/** The About activity as the terms page's frame shows it. */
+export function termsFrameActivity(about: AboutConfig): AboutConfig {
+  return { ...about, navigationKind: 'backButton', appBarActions: [] };
+}
+
+export function TermsScreen({ activity, url }: { readonly activity: AboutConfig; readonly url: string }) {
+  const frameActivity = useMemo(() => termsFrameActivity(activity), [activity]);
+  const { onCreated, onLoadError, onBackArrow } = useWebViewScreen();
+  // Links in the terms page load in place: no decision is asked for.
+  const callbacks = useMemo<WebViewCallbacks>(() => ({ onCreated, onLoadError, onNavigationDecision: null }), [onCreated, onLoadError]);
+  return (
+    <ActivityFrame activity={frameActivity} onBack={onBackArrow}>
+      <IframeWebView initialUrl={url} settings={PAGE_WEB_VIEW_SETTINGS} callbacks={callbacks} title={frameActivity.title} />
+    </ActivityFrame>
+  );
+}
