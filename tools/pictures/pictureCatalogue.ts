@@ -1,6 +1,10 @@
 // Where each generated picture goes in the asset bundle, and what it shows. The
 // folder names are the route ids of the activities that show the pictures.
 
+import { buildAppConfig, DASHBOARD_ROUTE } from '../../src/app/catalogue.ts';
+import type { ActivityConfig, PhotoGalleryConfig } from '../../src/app/config.ts';
+import { isAssetImage } from '../../src/content/gallery/gallerySource.ts';
+
 export const ASSET_ROOT = 'downloaded_assets';
 
 export interface MonthPictures {
@@ -10,27 +14,6 @@ export interface MonthPictures {
   readonly galleryFile: string;
   readonly tileFile: string;
 }
-
-export const MONTH_PICTURES: readonly MonthPictures[] = [
-  { month: 1, folder: 'photogallery_1619451762_91013edcb6', galleryFile: 'file_1619453904949.jpg', tileFile: 'file_1619454267527.png' },
-  { month: 2, folder: 'photogallery_1619451954_e1ff635d79', galleryFile: 'file_1619453905286.jpg', tileFile: 'file_1619454450850.png' },
-  { month: 3, folder: 'photogallery_1619452000_0ba8bc5f69', galleryFile: 'file_1619453905615.jpg', tileFile: 'file_1619454465016.png' },
-  { month: 4, folder: 'photogallery_1619452013_958999292c', galleryFile: 'file_1619453905944.jpg', tileFile: 'file_1619454507904.png' },
-  { month: 5, folder: 'photogallery_1619452015_07603454c6', galleryFile: 'file_1619453906282.jpg', tileFile: 'file_1619454524023.png' },
-  { month: 6, folder: 'photogallery_1619452017_ad608ce9f2', galleryFile: 'file_1619453906569.jpg', tileFile: 'file_1619454542540.png' },
-  { month: 7, folder: 'photogallery_1619452111_537e051388', galleryFile: 'file_1619453906925.jpg', tileFile: 'file_1619454554016.png' },
-  { month: 8, folder: 'photogallery_1619452113_2ec9aae7fe', galleryFile: 'file_1619453907307.jpg', tileFile: 'file_1619454566020.png' },
-  { month: 9, folder: 'photogallery_1619452143_0b8e393c69', galleryFile: 'file_1619453907573.jpg', tileFile: 'file_1619454584028.png' },
-  { month: 10, folder: 'photogallery_1619452141_bc8bf1c01c', galleryFile: 'file_1619453907885.jpg', tileFile: 'file_1619454596340.png' },
-  { month: 11, folder: 'photogallery_1619452174_d46612ff18', galleryFile: 'file_1619453908166.jpg', tileFile: 'file_1619454610572.png' },
-  { month: 12, folder: 'photogallery_1619452177_a133556e19', galleryFile: 'file_1619453908549.jpg', tileFile: 'file_1619454624035.png' },
-];
-
-export const WETON_PICTURES = {
-  folder: 'photogallery_1619452209_38fbe65eb1',
-  galleryFile: 'file_1619453908824.jpg',
-  tileFile: 'file_1619454660972.jpg',
-} as const;
 
 export const ARTICLE_TOPICS = ['overview', 'matchmaking', 'weddingDay', 'weddingMonth', 'neptuRemainder', 'monthYearNeptu'] as const;
 export type ArticleTopic = (typeof ARTICLE_TOPICS)[number];
@@ -47,19 +30,61 @@ export interface ArticleTile {
   readonly fullWidth: boolean;
 }
 
-export const ARTICLE_TILES: readonly ArticleTile[] = [
-  { folder: 'custompage_1619453515_150fa6a7c4', tileFile: 'file_1619454433015.jpg', topic: 'overview', language: 'en', fullWidth: true },
-  { folder: 'custompage_1619452434_ffa631a278', tileFile: 'file_1619453909246.jpg', topic: 'matchmaking', language: 'en', fullWidth: false },
-  { folder: 'custompage_1619452748_58402951bc', tileFile: 'file_1619453909427.jpg', topic: 'matchmaking', language: 'id', fullWidth: false },
-  { folder: 'custompage_1619452947_1a1d854972', tileFile: 'file_1619453909578.jpg', topic: 'weddingDay', language: 'en', fullWidth: false },
-  { folder: 'custompage_1619452894_e68c939112', tileFile: 'file_1619453909698.jpg', topic: 'weddingDay', language: 'id', fullWidth: false },
-  { folder: 'custompage_1619453142_2a168c5235', tileFile: 'file_1619453909926.jpg', topic: 'weddingMonth', language: 'en', fullWidth: false },
-  { folder: 'custompage_1619453145_efd5415f12', tileFile: 'file_1619453910057.jpg', topic: 'weddingMonth', language: 'id', fullWidth: false },
-  { folder: 'custompage_1619453254_7ad47a9f36', tileFile: 'file_1619453910149.jpg', topic: 'neptuRemainder', language: 'en', fullWidth: false },
-  { folder: 'custompage_1619453284_36ce819806', tileFile: 'file_1619453910295.jpg', topic: 'neptuRemainder', language: 'id', fullWidth: false },
-  { folder: 'custompage_1619453383_773ac1c900', tileFile: 'file_1619453910415.jpg', topic: 'monthYearNeptu', language: 'en', fullWidth: false },
-  { folder: 'custompage_1619453391_3c77926713', tileFile: 'file_1619453910563.jpg', topic: 'monthYearNeptu', language: 'id', fullWidth: false },
-];
+/** What each article's tile shows, by the article's route. */
+const ARTICLE_MOTIFS: Readonly<Record<string, { topic: ArticleTopic; language: Language }>> = {
+  '/custompage_1619453515_150fa6a7c4': { topic: 'overview', language: 'en' },
+  '/custompage_1619452434_ffa631a278': { topic: 'matchmaking', language: 'en' },
+  '/custompage_1619452748_58402951bc': { topic: 'matchmaking', language: 'id' },
+  '/custompage_1619452947_1a1d854972': { topic: 'weddingDay', language: 'en' },
+  '/custompage_1619452894_e68c939112': { topic: 'weddingDay', language: 'id' },
+  '/custompage_1619453142_2a168c5235': { topic: 'weddingMonth', language: 'en' },
+  '/custompage_1619453145_efd5415f12': { topic: 'weddingMonth', language: 'id' },
+  '/custompage_1619453254_7ad47a9f36': { topic: 'neptuRemainder', language: 'en' },
+  '/custompage_1619453284_36ce819806': { topic: 'neptuRemainder', language: 'id' },
+  '/custompage_1619453383_773ac1c900': { topic: 'monthYearNeptu', language: 'en' },
+  '/custompage_1619453391_3c77926713': { topic: 'monthYearNeptu', language: 'id' },
+};
+
+// Folders and file names come from the app's own catalogue, so the two never disagree.
+const config = buildAppConfig();
+
+function split(assetPath: string): { folder: string; file: string } {
+  const parts = assetPath.split('/');
+  if (parts.length !== 3 || parts[0] !== ASSET_ROOT) throw new Error(`Unexpected asset path ${assetPath}`);
+  return { folder: parts[1]!, file: parts[2]! };
+}
+
+function tileOf(activity: ActivityConfig) {
+  const entry = config.activities.find((e) => e.activity === activity);
+  const tile = entry?.tiles[DASHBOARD_ROUTE];
+  if (tile?.kind !== 'content') throw new Error(`No dashboard tile for ${activity.route}`);
+  return tile;
+}
+
+function galleryPictures(activity: PhotoGalleryConfig) {
+  const picture = activity.content.pictures[0];
+  if (!picture || !isAssetImage(picture.image)) throw new Error(`No asset picture in ${activity.route}`);
+  const gallery = split(picture.image.path);
+  return { folder: gallery.folder, galleryFile: gallery.file, tileFile: split(tileOf(activity).picture).file };
+}
+
+const galleries = config.activities.map((e) => e.activity).filter((a): a is PhotoGalleryConfig => a.kind === 'photoGallery');
+if (galleries.length !== 13) throw new Error(`Expected 12 month galleries and the weton table, found ${galleries.length}`);
+
+export const MONTH_PICTURES: readonly MonthPictures[] = galleries.slice(0, 12).map((gallery, index) => ({ month: index + 1, ...galleryPictures(gallery) }));
+
+export const WETON_PICTURES = galleryPictures(galleries[12]!);
+
+export const ARTICLE_TILES: readonly ArticleTile[] = config.activities
+  .map((e) => e.activity)
+  .filter((a) => a.kind === 'customPage')
+  .map((page) => {
+    const motif = ARTICLE_MOTIFS[page.route];
+    if (!motif) throw new Error(`No tile motif for ${page.route}`);
+    const tile = tileOf(page);
+    const { folder, file } = split(tile.picture);
+    return { folder, tileFile: file, ...motif, fullWidth: tile.size.columnSpan === 2 };
+  });
 
 /** Picture sizes in pixels: about three times the CSS size they are shown at. */
 export const MONTH_PICTURE_SIZE_PX = { width: 1440, height: 3200 } as const;
