@@ -12,6 +12,8 @@ declare global {
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; the app is the top one.
+    if (window.top !== window) return;
     localStorage.setItem('almanoka.launchNoticeShown', 'true');
     window.openedUrls = [];
     window.open = (...args: unknown[]) => {

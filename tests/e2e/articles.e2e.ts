@@ -16,6 +16,8 @@ declare global {
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; the app is the top one.
+    if (window.top !== window) return;
     localStorage.setItem('almanoka.launchNoticeShown', 'true');
     // The URL opener's boundary in a browser: record what would open, open nothing.
     window.openedUrls = [];

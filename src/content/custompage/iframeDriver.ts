@@ -40,6 +40,8 @@ export class IframeWebViewDriver implements WebViewController {
   /** Counts shows: a slower, older one gives way to a newer one. */
   private generation = 0;
   private pendingLoad: { readonly url: string; readonly done: () => void } | null = null;
+  /** The entry a forward load is on its way to. */
+  private loading: HistoryEntry | null = null;
   private detachDocument: (() => void) | null = null;
   private disposed = false;
 
@@ -87,11 +89,18 @@ export class IframeWebViewDriver implements WebViewController {
 
   private async load(url: string): Promise<void> {
     if (this.disposed) return;
-    this.rememberScroll();
+    // A page still on its way when the next is asked for was never shown: the next takes its place.
+    if (this.loading !== null && this.loading === this.history.current) this.loading.failed = true;
+    else this.rememberScroll();
     const from = this.history.current;
     // The address already shown gives the same entry back: its anchor again, or a reload.
     const to = this.history.enter(url);
-    await this.show(from, to, 'forward');
+    this.loading = to;
+    try {
+      await this.show(from, to, 'forward');
+    } finally {
+      if (this.loading === to) this.loading = null;
+    }
   }
 
   private async show(from: HistoryEntry | null, to: HistoryEntry, direction: 'forward' | 'back'): Promise<void> {
