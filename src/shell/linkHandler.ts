@@ -27,7 +27,7 @@ export interface LinkContext {
   readonly openActivity: (activity: ActivityConfig) => Promise<void>;
   /** The address of the page the link sits in; relative links resolve against it. */
   readonly pageUrl: string | null;
-  /** The app's own origin, where the bundled pages are served. */
+  /** Scheme and host of the app's own address, where the bundled pages are served. */
   readonly appOrigin: string;
 }
 
@@ -44,7 +44,9 @@ export function internalRoute(link: string): string | null {
 export function isBundledAddress(link: string, context: Pick<LinkContext, 'pageUrl' | 'appOrigin'>): boolean {
   if (context.pageUrl === null) return false;
   try {
-    return new URL(link, context.pageUrl).origin === context.appOrigin;
+    const url = new URL(link, context.pageUrl);
+    // Scheme and host, not URL's `origin`: that is "null" for a native shell's custom scheme.
+    return `${url.protocol}//${url.host}` === context.appOrigin;
   } catch {
     return false;
   }

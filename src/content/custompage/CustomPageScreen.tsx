@@ -22,7 +22,7 @@ export default function CustomPageScreen({ activity }: { readonly activity: Cust
     // Opened on top: this page stays where it was underneath.
     openActivity: (target: ActivityConfig) => opener.open(target, (a) => navigator.pushNamed(a.route)),
     pageUrl: action.pageUrl,
-    appOrigin: window.location.origin,
+    appOrigin: `${window.location.protocol}//${window.location.host}`,
   }), [links, config, opener, navigator]);
 
   const callbacks = useMemo<WebViewCallbacks>(

@@ -19,6 +19,14 @@ export interface IframeDriverOptions {
   readonly fetchFn?: typeof fetch;
 }
 
+/**
+ * Scheme and host: URL's own `origin` is "null" for custom schemes such as the one a
+ * native shell may serve the app from.
+ */
+export function originOf(url: URL): string {
+  return `${url.protocol}//${url.host}`;
+}
+
 /** The raw address of a link element (HTML or SVG), as written in the page. */
 export function rawHref(element: Element): string | null {
   return element.getAttribute('href') ?? element.getAttributeNS(XLINK_NAMESPACE, 'href');
@@ -49,7 +57,7 @@ export class IframeWebViewDriver implements WebViewController {
     private readonly frame: HTMLIFrameElement,
     private readonly options: IframeDriverOptions,
   ) {
-    this.origin = new URL(options.baseUrl).origin;
+    this.origin = originOf(new URL(options.baseUrl));
     this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
     frame.addEventListener('load', this.onFrameLoad);
   }
@@ -158,9 +166,10 @@ export class IframeWebViewDriver implements WebViewController {
     } catch {
       return false;
     }
-    if (target.protocol !== 'http:' && target.protocol !== 'https:') return false;
+    const own = originOf(target) === this.origin;
+    if (!own && target.protocol !== 'http:' && target.protocol !== 'https:') return false;
     try {
-      if (target.origin === this.origin) {
+      if (own) {
         const response = await this.fetchFn(target.href, { cache: 'no-store' });
         return response.ok;
       }
@@ -221,7 +230,7 @@ export class IframeWebViewDriver implements WebViewController {
 
   private isOwnOrigin(url: string): boolean {
     try {
-      return new URL(url).origin === this.origin;
+      return originOf(new URL(url)) === this.origin;
     } catch {
       return false;
     }
