@@ -1,0 +1,122 @@
+// The snack bar: a short message at the bottom of the screen, in the theme's text
+// style and surface colour, with an optional action button ("REFRESH"), shown for a
+// fixed time. Screens call a `SnackBarHolder`; messages wait in line and show one at
+// a time, so a second message never hides the first before its time is up.
+
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StateHolder } from '../lib/stateHolder.ts';
+import './snackBar.css';
+
+export interface SnackBarRequest {
+  readonly message: string;
+  readonly durationMs: number;
+  readonly action?: { readonly label: string; readonly onPress: () => void };
+}
+
+export interface ShownSnackBar extends SnackBarRequest {
+  /** Tells two showings of the same text apart. */
+  readonly id: number;
+}
+
+export interface SnackBarTimers {
+  setTimeout(run: () => void, delayMs: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const browserTimers: SnackBarTimers = {
+  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** The snack bar on screen (null when none) and the ones waiting for their turn. */
+export class SnackBarHolder extends StateHolder<ShownSnackBar | null> {
+  private readonly waiting: ShownSnackBar[] = [];
+  private timer: unknown = undefined;
+  private nextId = 1;
+
+  constructor(private readonly timers: SnackBarTimers = browserTimers) {
+    super(null);
+  }
+
+  show(request: SnackBarRequest): void {
+    this.waiting.push({ ...request, id: this.nextId++ });
+    if (this.getState() === null) this.showNext();
+  }
+
+  /** Hides the snack bar on screen; the next one in line follows. */
+  hide(): void {
+    this.stopTimer();
+    this.showNext();
+  }
+
+  /** The action button: hides the snack bar, then runs the action. */
+  pressAction(): void {
+    const action = this.getState()?.action;
+    this.hide();
+    action?.onPress();
+  }
+
+  /** Drops everything, for a screen that goes away. */
+  clear(): void {
+    this.waiting.length = 0;
+    this.stopTimer();
+    if (this.getState() !== null) this.emit(null);
+  }
+
+  private showNext(): void {
+    const next = this.waiting.shift() ?? null;
+    this.emit(next);
+    if (next !== null) this.timer = this.timers.setTimeout(() => this.hide(), next.durationMs);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) this.timers.clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+const SnackBarContext = createContext<SnackBarHolder | null>(null);
+
+/** The snack bars of the nearest scope. */
+export function useSnackBar(): SnackBarHolder {
+  const holder = useContext(SnackBarContext);
+  if (holder === null) throw new Error('No initialized snack bar');
+  return holder;
+}
+
+/**
+ * Gives its subtree a snack bar drawn at the bottom of the scope's box. Inside an
+ * outer scope (one app-wide scope around the navigator) it adds nothing and the
+ * outer one serves.
+ */
+export function SnackBarScope({ children }: { readonly children: ReactNode }) {
+  const outer = useContext(SnackBarContext);
+  const [own] = useState(() => new SnackBarHolder());
+  useEffect(() => () => own.clear(), [own]);
+  if (outer !== null) return children;
+  return (
+    <SnackBarContext.Provider value={own}>
+      {children}
+      <SnackBarView holder={own} />
+    </SnackBarContext.Provider>
+  );
+}
+
+export function SnackBarView({ holder }: { readonly holder: SnackBarHolder }) {
+  const shown = useSyncExternalStore(holder.subscribe, holder.getState);
+  // The live region stays in the page so that every new message is announced.
+  return (
+    <div className="snack-bar-host" role="status" aria-live="polite">
+      {shown !== null && (
+        <div key={shown.id} className="snack-bar">
+          <span className="snack-bar-message">{shown.message}</span>
+          {shown.action && (
+            <button type="button" className="text-button snack-bar-action" onClick={() => holder.pressAction()}>
+              {shown.action.label}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
