@@ -62,11 +62,6 @@ export class IframeWebViewDriver implements WebViewController {
     frame.addEventListener('load', this.onFrameLoad);
   }
 
-  /** The addresses of the page history, oldest first. */
-  get historyUrls(): readonly string[] {
-    return this.history.urls;
-  }
-
   dispose(): void {
     this.disposed = true;
     this.generation++;
