@@ -3,7 +3,7 @@
 // fixed time. Screens call a `SnackBarHolder`; messages wait in line and show one at
 // a time, so a second message never hides the first before its time is up.
 
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StateHolder } from '../lib/stateHolder.ts';
 import './snackBar.css';
 
@@ -102,11 +102,28 @@ export function SnackBarScope({ children }: { readonly children: ReactNode }) {
   );
 }
 
+/** The height the snack bar takes, offered to the scope's box so that floating buttons can make room. */
+export const SNACK_BAR_HEIGHT_PROPERTY = '--snack-bar-height';
+
 export function SnackBarView({ holder }: { readonly holder: SnackBarHolder }) {
   const shown = useSyncExternalStore(holder.subscribe, holder.getState);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = host.current;
+    const scope = element?.parentElement;
+    if (!element || !scope) return;
+    const observer = new ResizeObserver(() => scope.style.setProperty(SNACK_BAR_HEIGHT_PROPERTY, `${element.offsetHeight}px`));
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      scope.style.removeProperty(SNACK_BAR_HEIGHT_PROPERTY);
+    };
+  }, []);
+
   // The live region stays in the page so that every new message is announced.
   return (
-    <div className="snack-bar-host" role="status" aria-live="polite">
+    <div ref={host} className="snack-bar-host" role="status" aria-live="polite">
       {shown !== null && (
         <div key={shown.id} className="snack-bar">
           <span className="snack-bar-message">{shown.message}</span>
