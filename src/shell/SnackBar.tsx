@@ -52,8 +52,9 @@ export class SnackBarHolder extends StateHolder<ShownSnackBar | null> {
   /** The action button: hides the snack bar, then runs the action. */
   pressAction(): void {
     const action = this.getState()?.action;
+    if (action === undefined) return;
     this.hide();
-    action?.onPress();
+    action.onPress();
   }
 
   /** Drops everything, for a screen that goes away. */
