@@ -168,18 +168,29 @@ describe('setting the wallpaper', () => {
     expect(wallpaperSetter.calls.map((call) => call.target)).toEqual(targets);
   });
 
-  test('a dismissed location dialog sets nothing and says nothing', async () => {
-    const { wallpaperSetter, tempFolder } = mount();
+  test.each([
+    ['Escape', async () => {
+      await userEvent.keyboard('{Escape}');
+    }],
+    ['a tap outside it', async () => {
+      await ui.elementLocator(document.body).click({ position: { x: 8, y: 8 }, force: true });
+    }],
+    ['the system back', async (systemBack: () => Promise<unknown>) => {
+      await systemBack();
+    }],
+  ])('a location dialog dismissed by %s sets nothing and says nothing', async (_how, dismiss) => {
+    const { wallpaperSetter, tempFolder, systemBack } = mount();
     await openCropScreen();
     await ui.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     await expect.element(ui.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
-    await userEvent.keyboard('{Escape}');
+    await dismiss(systemBack);
     await expect.element(ui.getByRole('dialog', { name: 'Set wallpaper' })).not.toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(wallpaperSetter.calls).toEqual([]);
     expect(snackBar()).toBeNull();
-    // The crop was saved; only the wallpaper was left alone.
+    // The crop was saved; only the wallpaper was left alone, and the viewer stays.
     expect(tempFolder.writes).toEqual([CROPPED_FILE_NAME]);
+    await expect.element(ui.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   });
 
   test('a picture that cannot be loaded for the crop says so and stays in the viewer', async () => {
