@@ -81,19 +81,28 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
   })?.created ?? null;
   const state = useHolderState(controller, INITIAL_STATE);
 
+  // Set from the moment the viewer is on its way until it is on screen: a second tap meanwhile opens nothing.
+  const pushing = useRef(false);
   const openViewer = useCallback((index: number, pictures: readonly GalleryPicture[], tilePicture: HTMLElement | null) => {
     const { opener, navigator, zone } = shell;
     void opener.open(activity, () => {
-      loadPhotoViewer().then(({ default: PhotoViewer }) => flyHero(tilePicture, String(index), () => {
-        navigator.pushPage(() => (
-          <PhotoViewer
-            activity={activity}
-            pictures={pictures}
-            initialIndex={index}
-            pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
-          />
-        ));
-      })).catch(zone.report);
+      if (pushing.current) return;
+      pushing.current = true;
+      loadPhotoViewer()
+        .then(({ default: PhotoViewer }) => flyHero(tilePicture, String(index), () => {
+          navigator.pushPage(() => (
+            <PhotoViewer
+              activity={activity}
+              pictures={pictures}
+              initialIndex={index}
+              pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
+            />
+          ));
+        }))
+        .catch(zone.report)
+        .finally(() => {
+          pushing.current = false;
+        });
     });
   }, [activity, shell]);
 

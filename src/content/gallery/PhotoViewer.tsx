@@ -107,8 +107,8 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
       return true;
     }
     if (state === 'PictureCropping') return false;
-    const tag = root.current?.querySelector<HTMLElement>('.zoom-pager-page[aria-hidden="false"] [data-hero-tag]');
-    await flyHero(tag ?? null, tag?.dataset.heroTag ?? '', () => shell.navigator.pop());
+    const hero = root.current?.querySelector<HTMLElement>('.zoom-pager-page[aria-hidden="false"] [data-hero-tag]') ?? null;
+    await flyHero(hero, hero?.dataset.heroTag ?? '', () => shell.navigator.pop());
     return true;
   }, [holders, shell]);
 
