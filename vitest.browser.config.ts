@@ -9,6 +9,9 @@ import { chromiumPath } from './tools/chromium.ts';
 
 export default defineConfig({
   plugins: [react()],
+  // Modules first imported while a test runs (lazy screens, the crop editor) would make Vite
+  // re-bundle its dependencies and reload the page mid-run: bundle them up front.
+  optimizeDeps: { include: ['react-dom/client', '@capacitor/core', 'cropperjs'] },
   test: {
     include: ['src/**/*.browser.test.tsx'],
     restoreMocks: true,
