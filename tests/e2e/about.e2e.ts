@@ -1,29 +1,12 @@
 // The About screen and the terms page inside the app.
 
 import { expect, test, type Page } from '@playwright/test';
+import { ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
 
-const ERROR_HEADING = 'This page cannot be shown';
-
-declare global {
-  interface Window {
-    openedUrls: unknown[][];
-  }
-}
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // Init scripts run in every frame; the app is the top one.
-    if (window.top !== window) return;
-    localStorage.setItem('almanoka.launchNoticeShown', 'true');
-    window.openedUrls = [];
-    window.open = (...args: unknown[]) => {
-      window.openedUrls.push(args);
-      return null;
-    };
-  });
+  await recordOutsideOpens(page);
 });
-
-const topPage = (page: Page) => page.locator('section.page.is-top');
 
 async function openAbout(page: Page) {
   await page.goto('/');

@@ -2,33 +2,16 @@
 // walked, outside links handed to the browser, a missing page replaced by the error page.
 
 import { expect, test, type Page } from '@playwright/test';
+import { ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
 const MATCHES = 'Finding Matches Based on Weton Counts';
 const MATCHES_PAGE = '/downloaded_assets/custompage_1619452434_ffa631a278/index.html';
-const ERROR_HEADING = 'This page cannot be shown';
-
-declare global {
-  interface Window {
-    openedUrls: unknown[][];
-  }
-}
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    // Init scripts run in every frame; the app is the top one.
-    if (window.top !== window) return;
-    localStorage.setItem('almanoka.launchNoticeShown', 'true');
-    // The URL opener's boundary in a browser: record what would open, open nothing.
-    window.openedUrls = [];
-    window.open = (...args: unknown[]) => {
-      window.openedUrls.push(args);
-      return null;
-    };
-  });
+  await recordOutsideOpens(page);
 });
 
-const topPage = (page: Page) => page.locator('section.page.is-top');
 const appBarTitle = (page: Page) => topPage(page).locator('.app-bar-title');
 const article = (page: Page) => topPage(page).frameLocator('iframe.web-view');
 
