@@ -10,7 +10,6 @@ export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class AnalyticsListener implements NavigationInterceptor {
   enabled = true;
-  readonly opened: string[] = [];
 
   constructor(preferences: Preferences) {
     preferences.getBool(ANALYTICS_ENABLED_KEY).then(
@@ -25,8 +24,7 @@ export class AnalyticsListener implements NavigationInterceptor {
     return false;
   }
 
-  opening(activity: ActivityConfig): void {
-    // No analytics SDK ships in this build: the listener keeps the screens opened this run.
-    if (this.enabled) this.opened.push(activity.route);
+  opening(_activity: ActivityConfig): void {
+    // No analytics SDK ships in this build, so there is no event to record yet.
   }
 }

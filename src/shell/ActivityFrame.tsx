@@ -12,7 +12,7 @@ import { SearchResults } from './SearchResults.tsx';
 import { SearchController } from './search.ts';
 import { useAppConfig, usePage, useShell } from './contexts.ts';
 import { Cell } from '../lib/stateHolder.ts';
-import { setBackHandler } from './navigator.ts';
+import { installBackHandler } from './navigator.ts';
 
 export function frameTheme(activity: ActivityConfig, appTheme: ThemeConfig): ThemeConfig {
   return activity.theme ?? appTheme;
@@ -52,7 +52,7 @@ export function ActivityFrame({ activity, children, variant = 'activity', action
   const canPop = stack.length > 1;
 
   useEffect(() => {
-    setBackHandler(page, 'closeSearch', () => {
+    return installBackHandler(page, 'closeSearch', () => {
       if (search.bar?.getState()) {
         search.bar.set(false);
         search.controller.search('');
@@ -60,7 +60,6 @@ export function ActivityFrame({ activity, children, variant = 'activity', action
       }
       return false;
     });
-    return () => setBackHandler(page, 'closeSearch', null);
   }, [page, search]);
 
   // The rate prompt gets its chance after every frame of an activity screen.

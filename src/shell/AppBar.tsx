@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '../app/config.ts';
 import { isOpaque, type ThemeConfig } from '../app/theme.ts';
 import { MaterialIcon } from './Icon.tsx';
+import type { MaterialIconName } from './materialIcons.ts';
 import { useShell } from './contexts.ts';
 
 export const APP_BAR_HEIGHT = 56;
@@ -28,9 +29,12 @@ export function leadingControl(activity: ActivityConfig, hasDrawer: boolean, can
   return canPop ? 'back' : null;
 }
 
-function actionIcon(_action: AppBarAction) {
-  // This build's only action is "About" (Material info outline).
-  return <MaterialIcon name="infoOutline" />;
+/** Material Icons code points of the app-bar actions → the icons we ship. */
+const ACTION_ICONS: Readonly<Record<number, MaterialIconName>> = { 0xe33d: 'infoOutline' };
+
+function actionIcon(action: AppBarAction) {
+  const name = ACTION_ICONS[action.iconCodePoint];
+  return name ? <MaterialIcon name={name} /> : null;
 }
 
 interface AppBarProps {

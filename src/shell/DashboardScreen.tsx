@@ -4,6 +4,7 @@
 
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { DashboardConfig, TileConfig } from '../app/config.ts';
+import type { ThemeConfig } from '../app/theme.ts';
 import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
 import { AppBar } from './AppBar.tsx';
 import { DashboardTile } from './DashboardTile.tsx';
@@ -30,7 +31,7 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardConf
   );
 }
 
-function DashboardAppBar({ activity, search, theme }: { readonly activity: DashboardConfig; readonly search: FrameSearch; readonly theme: Parameters<typeof AppBar>[0]['theme'] }) {
+function DashboardAppBar({ activity, search, theme }: { readonly activity: DashboardConfig; readonly search: FrameSearch; readonly theme: ThemeConfig }) {
   const shell = useShell();
   const bar = search.bar!;
   const open = useSyncExternalStore(bar.subscribe, bar.getState);

@@ -22,9 +22,19 @@ export interface PageBackHandlers {
   pageBack: (() => Promise<boolean>) | null;
 }
 
-/** Installs (or with null removes) one of a page's back handlers. */
-export function setBackHandler<K extends keyof PageBackHandlers>(page: PageEntry<unknown>, kind: K, handler: PageBackHandlers[K]): void {
+/**
+ * Puts one of a page's back handlers in place; returns its removal (for an effect's
+ * cleanup), which leaves a handler installed since then alone.
+ */
+export function installBackHandler<K extends keyof PageBackHandlers>(
+  page: PageEntry<unknown>,
+  kind: K,
+  handler: NonNullable<PageBackHandlers[K]>,
+): () => void {
   page.back[kind] = handler;
+  return () => {
+    if (page.back[kind] === handler) page.back[kind] = null;
+  };
 }
 
 export interface PageEntry<T> extends RouteInfo {

@@ -3,27 +3,29 @@
 // replaced by the error page; back walks the page's own history before it leaves.
 
 import { useCallback, useMemo } from 'react';
-import type { ActivityConfig, CustomPageConfig } from '../../app/config.ts';
+import type { CustomPageConfig } from '../../app/config.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { useAppConfig, useShell } from '../../shell/contexts.ts';
 import { LinkHandler } from '../../shell/linkHandler.ts';
+import { useOpenActivity } from '../../shell/useOpenActivity.ts';
 import { IframeWebView } from './IframeWebView.tsx';
 import { useWebViewScreen } from './useWebViewScreen.ts';
 import { PAGE_WEB_VIEW_SETTINGS, type NavigationAction, type WebViewCallbacks } from './webView.ts';
 
 export default function CustomPageScreen({ activity }: { readonly activity: CustomPageConfig }) {
   const config = useAppConfig();
-  const { platform, zone, opener, navigator } = useShell();
+  const { platform, zone } = useShell();
+  const openActivity = useOpenActivity();
   const { onCreated, onLoadError, onBackArrow } = useWebViewScreen();
   const links = useMemo(() => new LinkHandler(platform.urlOpener, zone.report), [platform, zone]);
 
   const onNavigationDecision = useCallback((action: NavigationAction) => links.decide(action.url, {
     config,
     // Opened on top: this page stays where it was underneath.
-    openActivity: (target: ActivityConfig) => opener.open(target, (a) => navigator.pushNamed(a.route)),
+    openActivity,
     pageUrl: action.pageUrl,
     appOrigin: `${window.location.protocol}//${window.location.host}`,
-  }), [links, config, opener, navigator]);
+  }), [links, config, openActivity]);
 
   const callbacks = useMemo<WebViewCallbacks>(
     () => ({ onCreated, onLoadError, onNavigationDecision }),

@@ -4,23 +4,15 @@
 
 import { useCallback, useEffect, useRef } from 'react';
 import { usePage, useShell } from '../../shell/contexts.ts';
-import type { PageBackHandlers } from '../../shell/navigator.ts';
+import { installBackHandler } from '../../shell/navigator.ts';
 import { ERROR_PAGE_PATH, isErrorPage, webViewBack, type WebViewController, type WebViewLoadError } from './webView.ts';
-
-/** Sets the page's own back handler; the returned function clears it. */
-function installPageBack(handlers: PageBackHandlers, pageBack: () => Promise<boolean>): () => void {
-  handlers.pageBack = pageBack;
-  return () => {
-    handlers.pageBack = null;
-  };
-}
 
 export function useWebViewScreen() {
   const page = usePage();
   const { navigator } = useShell();
   const controller = useRef<WebViewController | null>(null);
 
-  useEffect(() => installPageBack(page.back, () => webViewBack(controller.current)), [page]);
+  useEffect(() => installBackHandler(page, 'pageBack', () => webViewBack(controller.current)), [page]);
 
   const onCreated = useCallback((created: WebViewController) => {
     controller.current = created;

@@ -23,7 +23,8 @@ import { PictureDataController, SAVE_FAILED_MESSAGE, pictureSideEffectOf, viewer
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 import { SHARING_MESSAGE, sharePicture, type ProgressDialog } from './sharePicture.ts';
 import { SNACK_BAR_MS, watchSideEffects } from './sideEffects.ts';
-import { installPageBack, useHolderState, useMountedValue } from './screenLifetime.ts';
+import { useHolderState, useMountedValue } from './screenLifetime.ts';
+import { installBackHandler } from '../../shell/navigator.ts';
 import { WallpaperController, wallpaperSideEffectOf, type WallpaperLocation } from './wallpaperController.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 import { ZoomPager, type ZoomPagerHandle } from './ZoomPager.tsx';
@@ -112,7 +113,7 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
     return true;
   }, [holders, shell]);
 
-  useEffect(() => installPageBack(page.back, back), [page, back]);
+  useEffect(() => installBackHandler(page, 'pageBack', back), [page, back]);
 
   const goBack = () => {
     void back().then((handled) => {

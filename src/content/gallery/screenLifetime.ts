@@ -1,10 +1,9 @@
 // What a screen owns for as long as it is mounted: state holders created when it
 // mounts and disposed when it unmounts (created anew on a re-mount, as React's
-// double-mounting checks do), and its own back handler on its page entry.
+// double-mounting checks do).
 
 import { useState, useSyncExternalStore } from 'react';
 import type { ReadableState } from '../../lib/stateHolder.ts';
-import type { PageBackHandlers } from '../../shell/navigator.ts';
 
 /** A value that exists from the mount of a screen to its unmount. */
 class MountedValue<T> {
@@ -39,12 +38,4 @@ const noSubscription = () => () => {};
 /** The state of a holder that may not exist yet; until it does, `initial`. */
 export function useHolderState<S>(holder: ReadableState<S> | null, initial: S): S {
   return useSyncExternalStore(holder ? holder.subscribe : noSubscription, holder ? holder.getState : () => initial);
-}
-
-/** Puts the screen's back handler on its page entry; returns the removal, for an effect's cleanup. */
-export function installPageBack(back: PageBackHandlers, handler: NonNullable<PageBackHandlers['pageBack']>): () => void {
-  back.pageBack = handler;
-  return () => {
-    if (back.pageBack === handler) back.pageBack = null;
-  };
 }
