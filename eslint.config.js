@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'downloaded_assets/', 'assets/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'android/',
+      'ios/',
+      'downloaded_assets/',
+      'assets/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -22,11 +33,17 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/capacitor/**', 'src/platform/**/*.capacitor.ts'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['@capacitor/*', '@capacitor-community/*', '@sentry/*'], message: 'Only platform adapters import device SDKs; use a port.' },
-        ],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@sentry/*'],
+              message: 'Only platform adapters import device SDKs; use a port.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

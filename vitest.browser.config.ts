@@ -23,7 +23,13 @@ export default defineConfig({
       provider: playwright({
         launchOptions: {
           executablePath: chromiumPath(),
-          args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+          args: [
+            '--disable-gpu',
+            '--no-first-run',
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+          ],
         },
         contextOptions: { hasTouch: true },
       }),

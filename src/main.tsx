@@ -26,16 +26,18 @@ async function platform(): Promise<Platform> {
   return createCapacitorPlatform();
 }
 
-void platform().then((services) => startApp({
-  platform: services,
-  buildConfig: buildAppConfig,
-  installZone: (handler) => installGuardedZone(window, handler),
-  adServices: null,
-  mountRoot: (app) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <RootApplication services={app} />
-      </StrictMode>,
-    );
-  },
-}));
+void platform().then((services) =>
+  startApp({
+    platform: services,
+    buildConfig: buildAppConfig,
+    installZone: (handler) => installGuardedZone(window, handler),
+    adServices: null,
+    mountRoot: (app) => {
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <RootApplication services={app} />
+        </StrictMode>,
+      );
+    },
+  }),
+);

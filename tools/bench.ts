@@ -11,7 +11,9 @@ const PICTURE_BUDGET_KB = 600;
 const dist = resolve(import.meta.dirname, '../dist');
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/?([^"]+\.js)"/g)].map((m) => m[1]!);
+const scripts = [
+  ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/?([^"]+\.js)"/g),
+].map((m) => m[1]!);
 let total = 0;
 for (const file of scripts) {
   const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
@@ -19,7 +21,9 @@ for (const file of scripts) {
   console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB gzip`);
 }
 const kb = total / 1024;
-console.log(`First-frame JavaScript: ${kb.toFixed(1)} KB gzip (budget ${FIRST_FRAME_JS_BUDGET_KB} KB) ${kb <= FIRST_FRAME_JS_BUDGET_KB ? 'OK' : 'OVER'}`);
+console.log(
+  `First-frame JavaScript: ${kb.toFixed(1)} KB gzip (budget ${FIRST_FRAME_JS_BUDGET_KB} KB) ${kb <= FIRST_FRAME_JS_BUDGET_KB ? 'OK' : 'OVER'}`,
+);
 
 function* files(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {
@@ -28,6 +32,10 @@ function* files(dir: string): Generator<string> {
     else yield full;
   }
 }
-const pictures = [...files(resolve(import.meta.dirname, '../downloaded_assets'))].filter((f) => /\.(jpe?g|png)$/.test(f));
+const pictures = [...files(resolve(import.meta.dirname, '../downloaded_assets'))].filter((f) =>
+  /\.(jpe?g|png)$/.test(f),
+);
 const largest = Math.max(...pictures.map((f) => statSync(f).size)) / 1024;
-console.log(`Pictures: ${pictures.length}, largest ${largest.toFixed(0)} KB (budget ${PICTURE_BUDGET_KB} KB) ${largest <= PICTURE_BUDGET_KB ? 'OK' : 'OVER'}`);
+console.log(
+  `Pictures: ${pictures.length}, largest ${largest.toFixed(0)} KB (budget ${PICTURE_BUDGET_KB} KB) ${largest <= PICTURE_BUDGET_KB ? 'OK' : 'OVER'}`,
+);

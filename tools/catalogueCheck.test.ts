@@ -17,21 +17,37 @@ describe('catalogue check', () => {
   });
 
   test.each([
-    ['an unknown route in a dashboard item', (c: Mutable<AppConfig>) => {
-      const d = c.activities[24]!.activity;
-      if (d.kind === 'dashboard') d.items[1]!.route = '/custompage_1_000000000a';
-    }, /Dashboard item 2 names unknown route "\/custompage_1_000000000a"/],
-    ['a dashboard item with an unknown tile key', (c: Mutable<AppConfig>) => {
-      const d = c.activities[24]!.activity;
-      if (d.kind === 'dashboard') d.items[0]!.tileKey = 'nativeadcard_1_ffffffffff';
-    }, /Dashboard item 1: .* has no tile "nativeadcard_1_ffffffffff"/],
-    ['an unknown route in a drawer row', (c: Mutable<AppConfig>) => {
-      const row = c.drawer.rows[3]!;
-      if (row.kind === 'activity') row.activity = { ...row.activity, route: '/photogallery_2_000000000b' };
-    }, /Drawer row 4 names unknown route "\/photogallery_2_000000000b"/],
-    ['a duplicate route', (c: Mutable<AppConfig>) => {
-      c.activities[3]!.activity.route = c.activities[2]!.activity.route;
-    }, /Duplicate route "\/photogallery_1619451954_e1ff635d79" \(2 activities\)/],
+    [
+      'an unknown route in a dashboard item',
+      (c: Mutable<AppConfig>) => {
+        const d = c.activities[24]!.activity;
+        if (d.kind === 'dashboard') d.items[1]!.route = '/custompage_1_000000000a';
+      },
+      /Dashboard item 2 names unknown route "\/custompage_1_000000000a"/,
+    ],
+    [
+      'a dashboard item with an unknown tile key',
+      (c: Mutable<AppConfig>) => {
+        const d = c.activities[24]!.activity;
+        if (d.kind === 'dashboard') d.items[0]!.tileKey = 'nativeadcard_1_ffffffffff';
+      },
+      /Dashboard item 1: .* has no tile "nativeadcard_1_ffffffffff"/,
+    ],
+    [
+      'an unknown route in a drawer row',
+      (c: Mutable<AppConfig>) => {
+        const row = c.drawer.rows[3]!;
+        if (row.kind === 'activity') row.activity = { ...row.activity, route: '/photogallery_2_000000000b' };
+      },
+      /Drawer row 4 names unknown route "\/photogallery_2_000000000b"/,
+    ],
+    [
+      'a duplicate route',
+      (c: Mutable<AppConfig>) => {
+        c.activities[3]!.activity.route = c.activities[2]!.activity.route;
+      },
+      /Duplicate route "\/photogallery_1619451954_e1ff635d79" \(2 activities\)/,
+    ],
   ])('fails on %s', (_name, breakIt, message) => {
     const config = fixture();
     breakIt(config);

@@ -19,7 +19,8 @@ export function checkCatalogue(config: AppConfig, fileExists: (assetPath: string
     activity.items.forEach((item, index) => {
       const entry = config.activities.find((e) => e.activity.route === item.route);
       if (!entry) problems.push(`Dashboard item ${index + 1} names unknown route "${item.route}"`);
-      else if (!entry.tiles[item.tileKey]) problems.push(`Dashboard item ${index + 1}: "${item.route}" has no tile "${item.tileKey}"`);
+      else if (!entry.tiles[item.tileKey])
+        problems.push(`Dashboard item ${index + 1}: "${item.route}" has no tile "${item.tileKey}"`);
     });
   }
   config.drawer.rows.forEach((row, index) => {

@@ -97,7 +97,11 @@ describe('internal links', () => {
 
 describe('anchors within the page', () => {
   test('an anchor with a matching id on any element passes, as do "#" and "#top"', () => {
-    expect(check('<a href="#a">a</a> <a href="#b">b</a> <a href="#">top</a> <a href="#top">top</a>\n<h2 id="a">A</h2><p id=b>B</p>')).toEqual([]);
+    expect(
+      check(
+        '<a href="#a">a</a> <a href="#b">b</a> <a href="#">top</a> <a href="#top">top</a>\n<h2 id="a">A</h2><p id=b>B</p>',
+      ),
+    ).toEqual([]);
   });
 
   test('an anchor whose id is missing, or only differs in case, is reported', () => {
@@ -119,7 +123,9 @@ describe('links to other bundled pages', () => {
   const other = { 'downloaded_assets/custompage_b/index.html': page('<h2 id="there">There</h2>') };
 
   test('a relative link to a page that exists passes, with or without an existing anchor', () => {
-    expect(check('<a href="../custompage_b/index.html">b</a> <a href="../custompage_b/index.html#there">b</a>', '', other)).toEqual([]);
+    expect(
+      check('<a href="../custompage_b/index.html">b</a> <a href="../custompage_b/index.html#there">b</a>', '', other),
+    ).toEqual([]);
   });
 
   test.each([
@@ -222,9 +228,14 @@ describe('the pages of this build', () => {
   const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
   test('every article and the error page are present, and all pass the check', () => {
-    const articleFolders = ROUTES_OF_THIS_BUILD.filter((route) => route.startsWith('/custompage_')).map((route) => route.slice(1));
+    const articleFolders = ROUTES_OF_THIS_BUILD.filter((route) => route.startsWith('/custompage_')).map((route) =>
+      route.slice(1),
+    );
     const present = readdirSync(join(repoRoot, 'downloaded_assets'), { withFileTypes: true })
-      .filter((entry) => entry.isDirectory() && readdirSync(join(repoRoot, 'downloaded_assets', entry.name)).includes('index.html'))
+      .filter(
+        (entry) =>
+          entry.isDirectory() && readdirSync(join(repoRoot, 'downloaded_assets', entry.name)).includes('index.html'),
+      )
       .map((entry) => entry.name);
     expect(present).toEqual(expect.arrayContaining(articleFolders));
     expect(readdirSync(join(repoRoot, 'assets'))).toContain('error_page.html');

@@ -63,8 +63,20 @@ interface ParsedPage {
 }
 
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', colon: ':', sol: '/', num: '#',
-  period: '.', lpar: '(', rpar: ')', Tab: '\t', NewLine: '\n',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  colon: ':',
+  sol: '/',
+  num: '#',
+  period: '.',
+  lpar: '(',
+  rpar: ')',
+  Tab: '\t',
+  NewLine: '\n',
 };
 
 function decodeEntities(text: string): string {
@@ -259,7 +271,10 @@ export function checkPages(rootDir: string, knownRoutes: ReadonlySet<string>): s
         return null;
       }
       if (path.startsWith('/')) {
-        report(offset, `${kind} "${address}" starts at the root; bundled pages must use addresses relative to their own folder`);
+        report(
+          offset,
+          `${kind} "${address}" starts at the root; bundled pages must use addresses relative to their own folder`,
+        );
         return null;
       }
       if (path === '') return pagePath;
@@ -307,7 +322,8 @@ export function checkPages(rootDir: string, knownRoutes: ReadonlySet<string>): s
         const fragment = addressFragment(href) ?? '';
         // "#" alone and "#top" scroll to the top of the page without any target element.
         if (fragment === '' || fragment.toLowerCase() === 'top') return;
-        if (!page.ids.has(fragment)) report(offset, `anchor "${href}" has no element with id "${fragment}" in this page`);
+        if (!page.ids.has(fragment))
+          report(offset, `anchor "${href}" has no element with id "${fragment}" in this page`);
         return;
       }
       const target = bundledFile(href, offset, 'link');

@@ -32,16 +32,23 @@ describe('configuration', () => {
 
   test('the catalogue: 26 activities in order, 37 dashboard items, 24 drawer activities after the dashboard and a divider', () => {
     expect(config.activities.map((e) => e.activity.kind)).toEqual([
-      'customPage', ...Array(13).fill('photoGallery'), ...Array(10).fill('customPage'), 'dashboard', 'about',
+      'customPage',
+      ...Array(13).fill('photoGallery'),
+      ...Array(10).fill('customPage'),
+      'dashboard',
+      'about',
     ]);
     const dashboard = config.activities[24]!.activity;
     if (dashboard.kind !== 'dashboard') throw new Error('no dashboard');
     expect(dashboard.items).toHaveLength(37);
-    expect(dashboard.items.filter((i) => i.tileKey.startsWith('nativeadcard_')).map((i) => i.tileKey)).toEqual(NATIVE_CARD_IDS);
+    expect(dashboard.items.filter((i) => i.tileKey.startsWith('nativeadcard_')).map((i) => i.tileKey)).toEqual(
+      NATIVE_CARD_IDS,
+    );
     expect(config.drawer.rows[0]).toMatchObject({ kind: 'activity', activity: { route: DASHBOARD_ROUTE } });
     expect(config.drawer.rows[1]).toMatchObject({ kind: 'divider', height: 10, thickness: 1, endIndent: 15 });
-    expect(config.drawer.rows.slice(2).map((r) => (r.kind === 'activity' ? r.activity.title : '')))
-      .toEqual(config.activities.slice(0, 24).map((e) => e.activity.title));
+    expect(config.drawer.rows.slice(2).map((r) => (r.kind === 'activity' ? r.activity.title : ''))).toEqual(
+      config.activities.slice(0, 24).map((e) => e.activity.title),
+    );
   });
 
   test('texts and values as configured', () => {
@@ -49,44 +56,67 @@ describe('configuration', () => {
     expect(config.drawer.headerTitle).toBe('Almanoka');
     const weton = config.activities[13]!.activity;
     expect(weton.kind === 'photoGallery' && weton.content.pictures[0]).toMatchObject({
-      title: '2a53aa884231f2d0a96ae599e0ca28a0', fileName: '2a53aa884231f2d0a96ae599e0ca28a0.jpg',
+      title: '2a53aa884231f2d0a96ae599e0ca28a0',
+      fileName: '2a53aa884231f2d0a96ae599e0ca28a0.jpg',
       image: { path: 'downloaded_assets/photogallery_1619452209_38fbe65eb1/file_1619453908824.jpg' },
     });
     const april = config.activities[4]!.activity;
     expect(april.searchKeywords).toEqual(['photo', 'gallery', 'april', 'april']);
     const about = config.activities[25]!.activity;
-    expect(about).toMatchObject({ route: '/about', navigationKind: 'null', subtitle: 'null', developerName: 'Orvell Apps', thankYouText: 'Thank You for Downloading\n' });
-    expect(config.consentNotice.body).toMatch(/^We care about your privacy[\s\S]*We’ll partner[\s\S]*please visit:\nhttps:\/\//);
+    expect(about).toMatchObject({
+      route: '/about',
+      navigationKind: 'null',
+      subtitle: 'null',
+      developerName: 'Orvell Apps',
+      thankYouText: 'Thank You for Downloading\n',
+    });
+    expect(config.consentNotice.body).toMatch(
+      /^We care about your privacy[\s\S]*We’ll partner[\s\S]*please visit:\nhttps:\/\//,
+    );
     // Month tiles hide their picture count; the weton tile shows it.
     const tile = (i: number) => config.activities[i]!.tiles[DASHBOARD_ROUTE];
     expect(tile(1)).toMatchObject({ countText: '1', subtitleStyle: { colour: 0x00000000 }, size: { columnSpan: 1 } });
     expect(tile(13)).toMatchObject({ countText: '1', subtitleStyle: { colour: BLACK }, size: { columnSpan: 2 } });
-    expect(tile(0)).toMatchObject({ countText: null, size: { columnSpan: 2 }, margin: { left: 5, top: 7, right: 5, bottom: 5 } });
+    expect(tile(0)).toMatchObject({
+      countText: null,
+      size: { columnSpan: 2 },
+      margin: { left: 5, top: 7, right: 5, bottom: 5 },
+    });
   });
 
   test('settings override the defaults; the defaults reach nothing', () => {
-    const custom = buildAppConfigFrom(readSettings({ VITE_PARTNER_SITES_POLICY_URL: 'https://example.org/p', VITE_TERMS_URL: ' ' }));
+    const custom = buildAppConfigFrom(
+      readSettings({ VITE_PARTNER_SITES_POLICY_URL: 'https://example.org/p', VITE_TERMS_URL: ' ' }),
+    );
     expect(custom.consentNotice.body.endsWith('\nhttps://example.org/p')).toBe(true);
     const about = custom.activities[25]!.activity;
     expect(about.kind === 'about' && about.termsUrl).toBe('https://developer.invalid/terms');
     const defaults = readSettings({});
-    for (const value of [defaults.remoteAdConfigBaseUrl, defaults.crashReportDsn, defaults.developerPageUrl, defaults.termsUrl]) {
+    for (const value of [
+      defaults.remoteAdConfigBaseUrl,
+      defaults.crashReportDsn,
+      defaults.developerPageUrl,
+      defaults.termsUrl,
+    ]) {
       expect(new URL(value).hostname).toMatch(/\.invalid$/);
     }
   });
 });
 
 describe('theme', () => {
-  test.each(['app', 'content', 'dashboard'] as const)('%s theme: main and primary sets white, accent set black, whatever the configured colour', (kind) => {
-    const theme = buildTheme(kind);
-    for (const role of TEXT_ROLES) {
-      expect(theme.textSet[role].colour).toBe(WHITE);
-      expect(theme.primaryTextSet[role].colour).toBe(WHITE);
-      expect(theme.accentTextSet[role].colour).toBe(BLACK);
-      expect(theme.textSet[role]).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300 });
-    }
-    expect(theme.iconStyle).toEqual({ colour: WHITE, size: 20, opacity: 1 });
-  });
+  test.each(['app', 'content', 'dashboard'] as const)(
+    '%s theme: main and primary sets white, accent set black, whatever the configured colour',
+    (kind) => {
+      const theme = buildTheme(kind);
+      for (const role of TEXT_ROLES) {
+        expect(theme.textSet[role].colour).toBe(WHITE);
+        expect(theme.primaryTextSet[role].colour).toBe(WHITE);
+        expect(theme.accentTextSet[role].colour).toBe(BLACK);
+        expect(theme.textSet[role]).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300 });
+      }
+      expect(theme.iconStyle).toEqual({ colour: WHITE, size: 20, opacity: 1 });
+    },
+  );
 
   test('card radius 20 for galleries and pages, 5 otherwise; only the dashboard has an app-bar style', () => {
     expect(buildTheme('content').cardShape.radius).toBe(20);

@@ -4,9 +4,21 @@
 // activity objects as the activity list).
 
 import type {
-  AboutConfig, ActivityConfig, ActivityEntry, AdPlacementConfig, AppBarAction, AppConfig,
-  CustomPageConfig, DashboardConfig, DashboardItem, DashboardTileConfig, DrawerEntry, EdgeInsets,
-  NativeCardTileConfig, PhotoGalleryConfig, TileConfig,
+  AboutConfig,
+  ActivityConfig,
+  ActivityEntry,
+  AdPlacementConfig,
+  AppBarAction,
+  AppConfig,
+  CustomPageConfig,
+  DashboardConfig,
+  DashboardItem,
+  DashboardTileConfig,
+  DrawerEntry,
+  EdgeInsets,
+  NativeCardTileConfig,
+  PhotoGalleryConfig,
+  TileConfig,
 } from './config.ts';
 import { GRID_TILE_STYLE } from './config.ts';
 import type { Settings } from './settings.ts';
@@ -25,57 +37,234 @@ export const TILE_CAPTION_COLOUR = 0xfff1f7f5;
 
 type Row =
   | { kind: 'C'; route: string; title: string; tile: string; span?: 2; margin?: EdgeInsets }
-  | { kind: 'G'; route: string; title: string; picture: readonly [file: string, title: string, fileName: string]; tile: string; span?: 2; blackSubtitle?: true };
+  | {
+      kind: 'G';
+      route: string;
+      title: string;
+      picture: readonly [file: string, title: string, fileName: string];
+      tile: string;
+      span?: 2;
+      blackSubtitle?: true;
+    };
 
 const CONTENT_ROWS: readonly Row[] = [
-  { kind: 'C', route: '/custompage_1619453515_150fa6a7c4', title: 'About the Javanese Calendar', tile: 'file_1619454433015.jpg', span: 2, margin: { left: 5, top: 7, right: 5, bottom: 5 } },
-  { kind: 'G', route: '/photogallery_1619451762_91013edcb6', title: 'Januari', picture: ['file_1619453904949.jpg', 'Jan', 'Jan.jpg'], tile: 'file_1619454267527.png' },
-  { kind: 'G', route: '/photogallery_1619451954_e1ff635d79', title: 'Februari', picture: ['file_1619453905286.jpg', 'feb', 'feb.jpg'], tile: 'file_1619454450850.png' },
-  { kind: 'G', route: '/photogallery_1619452000_0ba8bc5f69', title: 'Maret', picture: ['file_1619453905615.jpg', 'mar', 'mar.jpg'], tile: 'file_1619454465016.png' },
-  { kind: 'G', route: '/photogallery_1619452013_958999292c', title: 'April', picture: ['file_1619453905944.jpg', 'april', 'april.jpg'], tile: 'file_1619454507904.png' },
-  { kind: 'G', route: '/photogallery_1619452015_07603454c6', title: 'Mei', picture: ['file_1619453906282.jpg', 'mei', 'mei.jpg'], tile: 'file_1619454524023.png' },
-  { kind: 'G', route: '/photogallery_1619452017_ad608ce9f2', title: 'Juni', picture: ['file_1619453906569.jpg', 'juni', 'juni.jpg'], tile: 'file_1619454542540.png' },
-  { kind: 'G', route: '/photogallery_1619452111_537e051388', title: 'Juli', picture: ['file_1619453906925.jpg', 'juli', 'juli.jpg'], tile: 'file_1619454554016.png' },
-  { kind: 'G', route: '/photogallery_1619452113_2ec9aae7fe', title: 'Agustus', picture: ['file_1619453907307.jpg', 'agus', 'agus.jpg'], tile: 'file_1619454566020.png' },
-  { kind: 'G', route: '/photogallery_1619452143_0b8e393c69', title: 'September', picture: ['file_1619453907573.jpg', 'sep', 'sep.jpg'], tile: 'file_1619454584028.png' },
-  { kind: 'G', route: '/photogallery_1619452141_bc8bf1c01c', title: 'Oktober', picture: ['file_1619453907885.jpg', 'okto', 'okto.jpg'], tile: 'file_1619454596340.png' },
-  { kind: 'G', route: '/photogallery_1619452174_d46612ff18', title: 'November', picture: ['file_1619453908166.jpg', 'nov', 'nov.jpg'], tile: 'file_1619454610572.png' },
-  { kind: 'G', route: '/photogallery_1619452177_a133556e19', title: 'Desember', picture: ['file_1619453908549.jpg', 'des', 'des.jpg'], tile: 'file_1619454624035.png' },
-  { kind: 'G', route: '/photogallery_1619452209_38fbe65eb1', title: 'Weton Count table', picture: ['file_1619453908824.jpg', '2a53aa884231f2d0a96ae599e0ca28a0', '2a53aa884231f2d0a96ae599e0ca28a0.jpg'], tile: 'file_1619454660972.jpg', span: 2, blackSubtitle: true },
-  { kind: 'C', route: '/custompage_1619452434_ffa631a278', title: 'Finding Matches Based on Weton Counts', tile: 'file_1619453909246.jpg' },
-  { kind: 'C', route: '/custompage_1619452748_58402951bc', title: 'Mencari Jodoh Berdasarkan Hitungan Weton', tile: 'file_1619453909427.jpg' },
-  { kind: 'C', route: '/custompage_1619452947_1a1d854972', title: 'Determining a Good Wedding Day', tile: 'file_1619453909578.jpg' },
-  { kind: 'C', route: '/custompage_1619452894_e68c939112', title: 'Menentukan Hari Baik Pernikahan', tile: 'file_1619453909698.jpg' },
-  { kind: 'C', route: '/custompage_1619453142_2a168c5235', title: 'Establishing a Good Month of Marriage', tile: 'file_1619453909926.jpg' },
-  { kind: 'C', route: '/custompage_1619453145_efd5415f12', title: 'Menetapkan Bulan Baik Pernikahan', tile: 'file_1619453910057.jpg' },
-  { kind: 'C', route: '/custompage_1619453254_7ad47a9f36', title: 'Count Weton with Neptu Remaining', tile: 'file_1619453910149.jpg' },
-  { kind: 'C', route: '/custompage_1619453284_36ce819806', title: 'Menghitung Weton dengan Sisa Neptu', tile: 'file_1619453910295.jpg' },
-  { kind: 'C', route: '/custompage_1619453383_773ac1c900', title: 'Neptu Moon and Javanese Year', tile: 'file_1619453910415.jpg' },
-  { kind: 'C', route: '/custompage_1619453391_3c77926713', title: 'Neptu Bulan dan Tahun Jawa', tile: 'file_1619453910563.jpg' },
+  {
+    kind: 'C',
+    route: '/custompage_1619453515_150fa6a7c4',
+    title: 'About the Javanese Calendar',
+    tile: 'file_1619454433015.jpg',
+    span: 2,
+    margin: { left: 5, top: 7, right: 5, bottom: 5 },
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619451762_91013edcb6',
+    title: 'Januari',
+    picture: ['file_1619453904949.jpg', 'Jan', 'Jan.jpg'],
+    tile: 'file_1619454267527.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619451954_e1ff635d79',
+    title: 'Februari',
+    picture: ['file_1619453905286.jpg', 'feb', 'feb.jpg'],
+    tile: 'file_1619454450850.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452000_0ba8bc5f69',
+    title: 'Maret',
+    picture: ['file_1619453905615.jpg', 'mar', 'mar.jpg'],
+    tile: 'file_1619454465016.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452013_958999292c',
+    title: 'April',
+    picture: ['file_1619453905944.jpg', 'april', 'april.jpg'],
+    tile: 'file_1619454507904.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452015_07603454c6',
+    title: 'Mei',
+    picture: ['file_1619453906282.jpg', 'mei', 'mei.jpg'],
+    tile: 'file_1619454524023.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452017_ad608ce9f2',
+    title: 'Juni',
+    picture: ['file_1619453906569.jpg', 'juni', 'juni.jpg'],
+    tile: 'file_1619454542540.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452111_537e051388',
+    title: 'Juli',
+    picture: ['file_1619453906925.jpg', 'juli', 'juli.jpg'],
+    tile: 'file_1619454554016.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452113_2ec9aae7fe',
+    title: 'Agustus',
+    picture: ['file_1619453907307.jpg', 'agus', 'agus.jpg'],
+    tile: 'file_1619454566020.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452143_0b8e393c69',
+    title: 'September',
+    picture: ['file_1619453907573.jpg', 'sep', 'sep.jpg'],
+    tile: 'file_1619454584028.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452141_bc8bf1c01c',
+    title: 'Oktober',
+    picture: ['file_1619453907885.jpg', 'okto', 'okto.jpg'],
+    tile: 'file_1619454596340.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452174_d46612ff18',
+    title: 'November',
+    picture: ['file_1619453908166.jpg', 'nov', 'nov.jpg'],
+    tile: 'file_1619454610572.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452177_a133556e19',
+    title: 'Desember',
+    picture: ['file_1619453908549.jpg', 'des', 'des.jpg'],
+    tile: 'file_1619454624035.png',
+  },
+  {
+    kind: 'G',
+    route: '/photogallery_1619452209_38fbe65eb1',
+    title: 'Weton Count table',
+    picture: ['file_1619453908824.jpg', '2a53aa884231f2d0a96ae599e0ca28a0', '2a53aa884231f2d0a96ae599e0ca28a0.jpg'],
+    tile: 'file_1619454660972.jpg',
+    span: 2,
+    blackSubtitle: true,
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619452434_ffa631a278',
+    title: 'Finding Matches Based on Weton Counts',
+    tile: 'file_1619453909246.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619452748_58402951bc',
+    title: 'Mencari Jodoh Berdasarkan Hitungan Weton',
+    tile: 'file_1619453909427.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619452947_1a1d854972',
+    title: 'Determining a Good Wedding Day',
+    tile: 'file_1619453909578.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619452894_e68c939112',
+    title: 'Menentukan Hari Baik Pernikahan',
+    tile: 'file_1619453909698.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619453142_2a168c5235',
+    title: 'Establishing a Good Month of Marriage',
+    tile: 'file_1619453909926.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619453145_efd5415f12',
+    title: 'Menetapkan Bulan Baik Pernikahan',
+    tile: 'file_1619453910057.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619453254_7ad47a9f36',
+    title: 'Count Weton with Neptu Remaining',
+    tile: 'file_1619453910149.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619453284_36ce819806',
+    title: 'Menghitung Weton dengan Sisa Neptu',
+    tile: 'file_1619453910295.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619453383_773ac1c900',
+    title: 'Neptu Moon and Javanese Year',
+    tile: 'file_1619453910415.jpg',
+  },
+  {
+    kind: 'C',
+    route: '/custompage_1619453391_3c77926713',
+    title: 'Neptu Bulan dan Tahun Jawa',
+    tile: 'file_1619453910563.jpg',
+  },
 ];
 
 /** The dashboard's items: null marks a native card slot (filled from NATIVE_CARD_IDS in order). */
 const DASHBOARD_LAYOUT: readonly (string | null)[] = [
-  null, '/custompage_1619453515_150fa6a7c4', null,
-  '/photogallery_1619451762_91013edcb6', '/photogallery_1619451954_e1ff635d79', null,
-  '/photogallery_1619452000_0ba8bc5f69', '/photogallery_1619452013_958999292c', null,
-  '/photogallery_1619452015_07603454c6', '/photogallery_1619452017_ad608ce9f2', null,
-  '/photogallery_1619452111_537e051388', '/photogallery_1619452113_2ec9aae7fe', null,
-  '/photogallery_1619452143_0b8e393c69', '/photogallery_1619452141_bc8bf1c01c', null,
-  '/photogallery_1619452174_d46612ff18', '/photogallery_1619452177_a133556e19', null,
-  '/photogallery_1619452209_38fbe65eb1', null,
-  '/custompage_1619452434_ffa631a278', '/custompage_1619452748_58402951bc', null,
-  '/custompage_1619452947_1a1d854972', '/custompage_1619452894_e68c939112', null,
-  '/custompage_1619453142_2a168c5235', '/custompage_1619453145_efd5415f12', null,
-  '/custompage_1619453254_7ad47a9f36', '/custompage_1619453284_36ce819806', null,
-  '/custompage_1619453383_773ac1c900', '/custompage_1619453391_3c77926713',
+  null,
+  '/custompage_1619453515_150fa6a7c4',
+  null,
+  '/photogallery_1619451762_91013edcb6',
+  '/photogallery_1619451954_e1ff635d79',
+  null,
+  '/photogallery_1619452000_0ba8bc5f69',
+  '/photogallery_1619452013_958999292c',
+  null,
+  '/photogallery_1619452015_07603454c6',
+  '/photogallery_1619452017_ad608ce9f2',
+  null,
+  '/photogallery_1619452111_537e051388',
+  '/photogallery_1619452113_2ec9aae7fe',
+  null,
+  '/photogallery_1619452143_0b8e393c69',
+  '/photogallery_1619452141_bc8bf1c01c',
+  null,
+  '/photogallery_1619452174_d46612ff18',
+  '/photogallery_1619452177_a133556e19',
+  null,
+  '/photogallery_1619452209_38fbe65eb1',
+  null,
+  '/custompage_1619452434_ffa631a278',
+  '/custompage_1619452748_58402951bc',
+  null,
+  '/custompage_1619452947_1a1d854972',
+  '/custompage_1619452894_e68c939112',
+  null,
+  '/custompage_1619453142_2a168c5235',
+  '/custompage_1619453145_efd5415f12',
+  null,
+  '/custompage_1619453254_7ad47a9f36',
+  '/custompage_1619453284_36ce819806',
+  null,
+  '/custompage_1619453383_773ac1c900',
+  '/custompage_1619453391_3c77926713',
 ];
 
 export const NATIVE_CARD_IDS = [
-  'nativeadcard_1620538469_be3fb203e3', 'nativeadcard_1627468206_05899ff6ec', 'nativeadcard_1627468230_20431b7b46',
-  'nativeadcard_1627468248_c452cf87e5', 'nativeadcard_1627468257_529c06c8e4', 'nativeadcard_1627468278_2f7a7601e1',
-  'nativeadcard_1627468287_34f7a7ee67', 'nativeadcard_1620538839_eaad1a8d46', 'nativeadcard_1620538940_d35b1d42b5',
-  'nativeadcard_1620538966_6dc4008dff', 'nativeadcard_1627468365_6501e26a1f', 'nativeadcard_1627468381_717b90b532',
+  'nativeadcard_1620538469_be3fb203e3',
+  'nativeadcard_1627468206_05899ff6ec',
+  'nativeadcard_1627468230_20431b7b46',
+  'nativeadcard_1627468248_c452cf87e5',
+  'nativeadcard_1627468257_529c06c8e4',
+  'nativeadcard_1627468278_2f7a7601e1',
+  'nativeadcard_1627468287_34f7a7ee67',
+  'nativeadcard_1620538839_eaad1a8d46',
+  'nativeadcard_1620538940_d35b1d42b5',
+  'nativeadcard_1620538966_6dc4008dff',
+  'nativeadcard_1627468365_6501e26a1f',
+  'nativeadcard_1627468381_717b90b532',
   'nativeadcard_1627468373_edb6e2ca09',
 ] as const;
 
@@ -97,7 +286,12 @@ export function buildAppConfigFrom(settings: Settings): AppConfig {
   const contentTheme: ThemeConfig = buildTheme('content');
   const dashboardTheme: ThemeConfig = buildTheme('dashboard');
 
-  const aboutAction: AppBarAction = { iconCodePoint: ABOUT_ACTION_ICON, iconPadding: 8, menuTitle: 'About', pushRoute: ABOUT_ROUTE };
+  const aboutAction: AppBarAction = {
+    iconCodePoint: ABOUT_ACTION_ICON,
+    iconPadding: 8,
+    menuTitle: 'About',
+    pushRoute: ABOUT_ROUTE,
+  };
   const actions = [aboutAction];
   const common = {
     subtitle: '',
@@ -129,7 +323,14 @@ export function buildAppConfigFrom(settings: Settings): AppConfig {
         title: row.title,
         searchKeywords: ['photo', 'gallery', pictureTitle, pictureTitle],
         content: {
-          pictures: [{ image: assetImage(`downloaded_assets/photogallery_${id}/${file}`), title: pictureTitle, caption: '', fileName }],
+          pictures: [
+            {
+              image: assetImage(`downloaded_assets/photogallery_${id}/${file}`),
+              title: pictureTitle,
+              caption: '',
+              fileName,
+            },
+          ],
         },
         gridColumns: 2,
         tileStyle: GRID_TILE_STYLE.imageOnly,
@@ -250,7 +451,14 @@ export function buildAppConfigFrom(settings: Settings): AppConfig {
   ];
 
   const placements = {
-    interstitial: [{ kind: 'interstitial', unitId: settings.admobInterstitialUnitId, personalised: false, flags: [false, false, false] }] as AdPlacementConfig[],
+    interstitial: [
+      {
+        kind: 'interstitial',
+        unitId: settings.admobInterstitialUnitId,
+        personalised: false,
+        flags: [false, false, false],
+      },
+    ] as AdPlacementConfig[],
     banner: [{ kind: 'banner', unitId: settings.admobBannerUnitId, personalised: false }] as AdPlacementConfig[],
     native: [{ kind: 'native', unitId: settings.admobNativeUnitId, personalised: false }] as AdPlacementConfig[],
   };
@@ -280,7 +488,15 @@ export function buildAppConfigFrom(settings: Settings): AppConfig {
     },
     unusedTexts: ['', ''],
     analyticsUserId: '123',
-    ratePrompt: { enabled: true, minDays: 1, minLaunches: 0, remindDays: 1, remindLaunches: 0, storeId: settings.packageId, message: RATE_PROMPT_MESSAGE },
+    ratePrompt: {
+      enabled: true,
+      minDays: 1,
+      minLaunches: 0,
+      remindDays: 1,
+      remindLaunches: 0,
+      storeId: settings.packageId,
+      message: RATE_PROMPT_MESSAGE,
+    },
     crashReport: { projectId: '441302', dsn: settings.crashReportDsn },
     adNetwork: { publisherId: settings.admobPublisherId, privacyPolicyUrl: settings.adPrivacyPolicyUrl },
   };

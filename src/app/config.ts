@@ -145,7 +145,12 @@ export interface NavigationDrawerConfig {
 }
 
 export type AdPlacementConfig =
-  | { readonly kind: 'interstitial'; readonly unitId: string; readonly personalised: boolean; readonly flags: readonly [boolean, boolean, boolean] }
+  | {
+      readonly kind: 'interstitial';
+      readonly unitId: string;
+      readonly personalised: boolean;
+      readonly flags: readonly [boolean, boolean, boolean];
+    }
   | { readonly kind: 'banner'; readonly unitId: string; readonly personalised: boolean }
   | { readonly kind: 'native'; readonly unitId: string; readonly personalised: boolean };
 

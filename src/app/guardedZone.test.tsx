@@ -32,7 +32,11 @@ describe('guarded zone', () => {
     const navigator = new Navigator<PageContent>(() => undefined, []);
     const shell = { navigator, zone } as unknown as ShellServices;
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const view = render(<ShellContext.Provider value={shell}><NavigatorView /></ShellContext.Provider>);
+    const view = render(
+      <ShellContext.Provider value={shell}>
+        <NavigatorView />
+      </ShellContext.Provider>,
+    );
     act(() => void navigator.pushPage(() => <p>still here</p>));
     const Broken = () => {
       throw new Error('screen failed');

@@ -22,7 +22,12 @@ function fakeAds(calls: string[]): AdServices {
   return {
     createInterstitialManager: () => {
       calls.push('pacer');
-      return { ...interceptor('interstitial'), minimumIntervalMs: 0, counting: true, randomThreshold: 0 } as InterstitialManager;
+      return {
+        ...interceptor('interstitial'),
+        minimumIntervalMs: 0,
+        counting: true,
+        randomThreshold: 0,
+      } as InterstitialManager;
     },
     startRemoteAdConfig: () => calls.push('remote'),
     startAdSdk: () => {
@@ -44,21 +49,44 @@ async function launch(os: OperatingSystem, sdk: number, ads: AdServices | null, 
   const reported: unknown[] = [];
   const zone: GuardedZone = { report: (e) => reported.push(e), dispose: () => {} };
   let mounted: AppServices | null = null;
-  if (failingAds && ads) ads.startAdSdk = () => { throw new Error('sdk exploded'); };
-  await startApp({ platform, buildConfig: buildAppConfig, installZone: () => zone, adServices: ads, mountRoot: (s) => { mounted = s; } });
+  if (failingAds && ads)
+    ads.startAdSdk = () => {
+      throw new Error('sdk exploded');
+    };
+  await startApp({
+    platform,
+    buildConfig: buildAppConfig,
+    installZone: () => zone,
+    adServices: ads,
+    mountRoot: (s) => {
+      mounted = s;
+    },
+  });
   await vi.waitFor(() => expect(mounted !== null || reported.length > 0).toBe(true));
   return { crash, platform, reported, mounted: mounted as AppServices | null };
 }
 
 const names = (services: AppServices | null) =>
-  services!.opener.registered.map((i) => (i instanceof AnalyticsListener ? 'analytics' : (i as unknown as { name: string }).name));
+  services!.opener.registered.map((i) =>
+    i instanceof AnalyticsListener ? 'analytics' : (i as unknown as { name: string }).name,
+  );
 
 describe('start-up', () => {
   test('Android SDK 20+: interstitial manager, banner manager, analytics listener, in that order, after the ad steps', async () => {
     const calls: string[] = [];
     const { mounted } = await launch('android', 20, fakeAds(calls));
     expect(names(mounted)).toEqual(['interstitial', 'banner', 'analytics']);
-    expect(calls).toEqual(['pacer', 'remote', 'sdk', 'native', 'interstitial.add', 'interstitial.start', 'random 2-5', 'banner.add', 'banner.start']);
+    expect(calls).toEqual([
+      'pacer',
+      'remote',
+      'sdk',
+      'native',
+      'interstitial.add',
+      'interstitial.start',
+      'random 2-5',
+      'banner.add',
+      'banner.start',
+    ]);
   });
 
   test('Android SDK 19: no ad service starts, only the analytics listener is registered, the app still mounts', async () => {
@@ -84,10 +112,18 @@ describe('start-up', () => {
   test('the crash reporter starts with the DSN and release name, then the scope is set', async () => {
     const { crash } = await launch('web', 0, null);
     const config = buildAppConfig();
-    expect(crash.options).toMatchObject({ dsn: config.crashReport.dsn, release: `${config.packageId}+1.0.0+1007@2.0.10` });
+    expect(crash.options).toMatchObject({
+      dsn: config.crashReport.dsn,
+      release: `${config.packageId}+1.0.0+1007@2.0.10`,
+    });
     expect(releaseName(config)).not.toMatch(/\s/);
     expect(crash.user).toBe('441302');
-    expect(crash.tags).toEqual([['builderVersion', '2.0.10'], ['appId', config.packageId], ['appVersion', '1.0.0'], ['versionCode', '1007']]);
+    expect(crash.tags).toEqual([
+      ['builderVersion', '2.0.10'],
+      ['appId', config.packageId],
+      ['appVersion', '1.0.0'],
+      ['versionCode', '1007'],
+    ]);
     expect(crash.calls).toEqual(['init', 'setUser']);
   });
 

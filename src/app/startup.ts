@@ -41,7 +41,14 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   // The zone exists before the reporter starts so that an early failure is still caught.
   const zone = deps.installZone((error, stack) => crashReporter.captureError(error, stack));
   const opener = new ActivityOpener();
-  const services: AppServices = { config, platform: deps.platform, opener, crashReporter, zone, nativeAds: new NativeAdManager() };
+  const services: AppServices = {
+    config,
+    platform: deps.platform,
+    opener,
+    crashReporter,
+    zone,
+    nativeAds: new NativeAdManager(),
+  };
 
   await crashReporter.start(config, () => {
     // Mount only after a successful service start-up: a failure leaves no first screen and is reported.
@@ -95,7 +102,8 @@ function mount(services: AppServices, deps: StartupDeps): void {
   deps.mountRoot(services);
   const userId = services.config.analyticsUserId;
   if (userId) {
-    services.platform.analyticsChannel.invoke('userId', { userId }).catch((error: unknown) => services.zone.report(error));
+    services.platform.analyticsChannel
+      .invoke('userId', { userId })
+      .catch((error: unknown) => services.zone.report(error));
   }
 }
-

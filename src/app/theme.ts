@@ -16,8 +16,19 @@ export interface TextStyle {
 }
 
 export const TEXT_ROLES = [
-  'headline1', 'headline2', 'headline3', 'headline4', 'headline5', 'headline6',
-  'subtitle1', 'subtitle2', 'bodyText1', 'bodyText2', 'caption', 'button', 'overline',
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'headline5',
+  'headline6',
+  'subtitle1',
+  'subtitle2',
+  'bodyText1',
+  'bodyText2',
+  'caption',
+  'button',
+  'overline',
 ] as const;
 export type TextRole = (typeof TEXT_ROLES)[number];
 export type TextSet = { readonly [R in TextRole]: TextStyle };
@@ -137,16 +148,27 @@ export type ThemeKind = 'app' | 'content' | 'dashboard';
 
 /** Builds a theme; 'content' is the galleries' and custom pages' (card radius 20). */
 export function buildTheme(kind: ThemeKind, scheme: ColourScheme = COLOUR_SCHEME): ThemeConfig {
-  const cardShape: CardShape = { radius: kind === 'content' ? 20 : 5, borderWidth: 1, borderColour: CARD_BORDER_COLOUR };
-  const appBarStyle: AppBarStyle | null = kind === 'dashboard'
-    ? {
-      backgroundColour: 0xff0b0f0e,
-      brightness: 'light',
-      iconStyle: iconStyle(WHITE, 34),
-      actionsIconStyle: iconStyle(WHITE, 34),
-      titleStyle: fetchFont('Roboto', { fontFamily: '', fontSize: 24, fontWeight: 700, fontStyle: 'normal', colour: WHITE }),
-    }
-    : null;
+  const cardShape: CardShape = {
+    radius: kind === 'content' ? 20 : 5,
+    borderWidth: 1,
+    borderColour: CARD_BORDER_COLOUR,
+  };
+  const appBarStyle: AppBarStyle | null =
+    kind === 'dashboard'
+      ? {
+          backgroundColour: 0xff0b0f0e,
+          brightness: 'light',
+          iconStyle: iconStyle(WHITE, 34),
+          actionsIconStyle: iconStyle(WHITE, 34),
+          titleStyle: fetchFont('Roboto', {
+            fontFamily: '',
+            fontSize: 24,
+            fontWeight: 700,
+            fontStyle: 'normal',
+            colour: WHITE,
+          }),
+        }
+      : null;
   return {
     colourScheme: scheme,
     textSet: recolour(configuredTextSet(), scheme.onBackground),

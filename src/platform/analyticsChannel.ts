@@ -15,9 +15,13 @@ export function inAppAnalyticsChannel() {
   let id: string | null = null;
   return {
     invoke(method: string, args: Readonly<Record<string, unknown>>) {
-      if (method !== 'userId') return Promise.reject(new Error(`No implementation found for method ${method} on channel ${ANALYTICS_CHANNEL}`));
+      if (method !== 'userId')
+        return Promise.reject(
+          new Error(`No implementation found for method ${method} on channel ${ANALYTICS_CHANNEL}`),
+        );
       const userId = args.userId;
-      if (typeof userId !== 'string' || userId === '') return Promise.reject(new Error('userId expects a non-empty text'));
+      if (typeof userId !== 'string' || userId === '')
+        return Promise.reject(new Error('userId expects a non-empty text'));
       id = userId;
       return Promise.resolve(null);
     },

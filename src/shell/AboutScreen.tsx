@@ -44,18 +44,31 @@ export default function AboutScreen({ activity }: { readonly activity: AboutConf
       <div className="about-scroll">
         <div className="about-content">
           <Gap height={32} />
-          <p className="about-version" style={text('overline')}>{versionLine(config.builderVersion, config.appVersion)}</p>
+          <p className="about-version" style={text('overline')}>
+            {versionLine(config.builderVersion, config.appVersion)}
+          </p>
           <Gap height={24} />
-          <p className="about-app-name" style={text('headline4')}>{config.appName}</p>
+          <p className="about-app-name" style={text('headline4')}>
+            {config.appName}
+          </p>
           <Gap height={4} />
-          <p className="about-developer" style={text('headline5')}>{activity.developerName}</p>
+          <p className="about-developer" style={text('headline5')}>
+            {activity.developerName}
+          </p>
           <FlexGap weight={1} />
           <Gap height={8} />
-          <button type="button" className="about-developer-page" style={text('button')} onClick={() => void openDeveloperPage()}>
+          <button
+            type="button"
+            className="about-developer-page"
+            style={text('button')}
+            onClick={() => void openDeveloperPage()}
+          >
             {DEVELOPER_PAGE_LABEL}
           </button>
           <Gap height={16} />
-          <p className="about-thanks" style={text('bodyText2')}>{activity.thankYouText}</p>
+          <p className="about-thanks" style={text('bodyText2')}>
+            {activity.thankYouText}
+          </p>
           <Gap height={32} />
           <FlexGap weight={3} />
           <FlexGap weight={1} />

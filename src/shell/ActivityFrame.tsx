@@ -37,7 +37,15 @@ interface ActivityFrameProps {
   readonly onBack?: () => void;
 }
 
-export function ActivityFrame({ activity, children, variant = 'activity', actions, title, header, onBack }: ActivityFrameProps) {
+export function ActivityFrame({
+  activity,
+  children,
+  variant = 'activity',
+  actions,
+  title,
+  header,
+  onBack,
+}: ActivityFrameProps) {
   const config = useAppConfig();
   const shell = useShell();
   const page = usePage();
@@ -97,7 +105,9 @@ export function ActivityFrame({ activity, children, variant = 'activity', action
         <div className="frame-content">{content}</div>
       </div>
       {/* Banner slot: banner-enabled activities reserve it; it stays empty until ads are set up. */}
-      {activity.bannerEnabled && <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />}
+      {activity.bannerEnabled && (
+        <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />
+      )}
     </div>
   );
 }

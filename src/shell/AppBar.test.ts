@@ -13,7 +13,9 @@ describe('app bar', () => {
   });
 
   const config = buildAppConfig();
-  const [page, , , , , , , , , , , , , , , , , , , , , , , , dashboard, about] = config.activities.map((e) => e.activity);
+  const [page, , , , , , , , , , , , , , , , , , , , , , , , dashboard, about] = config.activities.map(
+    (e) => e.activity,
+  );
   test.each([
     ['a back-button page that can pop shows the back arrow', page!, false, true, 'back'],
     ['the root page has nothing to go back to', page!, false, false, null],

@@ -48,7 +48,16 @@ interface AppBarProps {
   readonly className?: string;
 }
 
-export function AppBar({ activity, theme, leading, onLeading, title, extraActions, actions = activity.appBarActions, className }: AppBarProps) {
+export function AppBar({
+  activity,
+  theme,
+  leading,
+  onLeading,
+  title,
+  extraActions,
+  actions = activity.appBarActions,
+  className,
+}: AppBarProps) {
   const { navigator } = useShell();
   const run = (action: AppBarAction) => navigator.pushNamed(action.pushRoute);
   const { icons, menu } = splitActions(actions);
@@ -69,7 +78,14 @@ export function AppBar({ activity, theme, leading, onLeading, title, extraAction
         <h1 className="app-bar-title">{title ?? activity.title}</h1>
         {extraActions}
         {icons.map((action, index) => (
-          <button key={index} type="button" className="icon-button" style={{ padding: action.iconPadding }} aria-label={action.menuTitle} onClick={() => run(action)}>
+          <button
+            key={index}
+            type="button"
+            className="icon-button"
+            style={{ padding: action.iconPadding }}
+            aria-label={action.menuTitle}
+            onClick={() => run(action)}
+          >
             {actionIcon(action)}
           </button>
         ))}
@@ -79,7 +95,13 @@ export function AppBar({ activity, theme, leading, onLeading, title, extraAction
   );
 }
 
-function OverflowMenu({ actions, onChoose }: { readonly actions: readonly AppBarAction[]; readonly onChoose: (action: AppBarAction) => void }) {
+function OverflowMenu({
+  actions,
+  onChoose,
+}: {
+  readonly actions: readonly AppBarAction[];
+  readonly onChoose: (action: AppBarAction) => void;
+}) {
   const [open, setOpen] = useState(false);
   const menuRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -100,16 +122,30 @@ function OverflowMenu({ actions, onChoose }: { readonly actions: readonly AppBar
   }, [open]);
   return (
     <div className="overflow">
-      <button type="button" className="icon-button" style={{ padding: 8 }} aria-label="More options" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="icon-button"
+        style={{ padding: 8 }}
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         <MaterialIcon name="moreVert" />
       </button>
       {open && (
         <div ref={menuRef} className="overflow-menu" role="menu">
           {actions.map((action, index) => (
-            <button key={index} type="button" role="menuitem" className="overflow-item" onClick={() => {
-              setOpen(false);
-              onChoose(action);
-            }}>
+            <button
+              key={index}
+              type="button"
+              role="menuitem"
+              className="overflow-item"
+              onClick={() => {
+                setOpen(false);
+                onChoose(action);
+              }}
+            >
               {action.menuTitle}
             </button>
           ))}

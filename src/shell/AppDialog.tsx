@@ -49,7 +49,11 @@ export function AppDialog({ open, title, dismissible, onDismiss, children, actio
     >
       {open && (
         <>
-          {title && <h2 id={titleId} className="app-dialog-title">{title}</h2>}
+          {title && (
+            <h2 id={titleId} className="app-dialog-title">
+              {title}
+            </h2>
+          )}
           <div className="app-dialog-content">{children}</div>
           {actions && <div className="app-dialog-actions">{actions}</div>}
         </>

@@ -6,7 +6,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 export const CROSS_FADE_MS = 200;
 
-export function CrossFade({ showSecond, first, second }: { readonly showSecond: boolean; readonly first: ReactNode; readonly second: ReactNode }) {
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+}: {
+  readonly showSecond: boolean;
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+}) {
   const lastSecond = useRef<ReactNode>(null);
   const wasShowing = useRef(showSecond);
   const [leaving, setLeaving] = useState<ReactNode>(null);
@@ -28,11 +36,19 @@ export function CrossFade({ showSecond, first, second }: { readonly showSecond: 
 
   return (
     <div className="cross-fade">
-      <div className={`cross-fade-layer ${showSecond ? 'is-out' : 'is-in is-top'}`} aria-hidden={showSecond} inert={showSecond}>
+      <div
+        className={`cross-fade-layer ${showSecond ? 'is-out' : 'is-in is-top'}`}
+        aria-hidden={showSecond}
+        inert={showSecond}
+      >
         {first}
       </div>
       {showSecond && <div className="cross-fade-layer is-in is-top">{second}</div>}
-      {!showSecond && leaving !== null && <div className="cross-fade-layer is-out" aria-hidden inert>{leaving}</div>}
+      {!showSecond && leaving !== null && (
+        <div className="cross-fade-layer is-out" aria-hidden inert>
+          {leaving}
+        </div>
+      )}
     </div>
   );
 }

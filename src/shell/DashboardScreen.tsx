@@ -31,7 +31,15 @@ export function DashboardScreen({ activity }: { readonly activity: DashboardConf
   );
 }
 
-function DashboardAppBar({ activity, search, theme }: { readonly activity: DashboardConfig; readonly search: FrameSearch; readonly theme: ThemeConfig }) {
+function DashboardAppBar({
+  activity,
+  search,
+  theme,
+}: {
+  readonly activity: DashboardConfig;
+  readonly search: FrameSearch;
+  readonly theme: ThemeConfig;
+}) {
   const shell = useShell();
   const bar = search.bar!;
   const open = useSyncExternalStore(bar.subscribe, bar.getState);
@@ -43,11 +51,17 @@ function DashboardAppBar({ activity, search, theme }: { readonly activity: Dashb
         className="app-bar-dashboard"
         leading={activity.navigationKind === 'none' ? null : 'drawer'}
         onLeading={() => shell.drawer.set({ open: true })}
-        extraActions={(
-          <button type="button" className="icon-button" aria-label="Search" aria-expanded={open} onClick={() => bar.set(true)}>
+        extraActions={
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Search"
+            aria-expanded={open}
+            onClick={() => bar.set(true)}
+          >
             <MaterialIcon name="search" />
           </button>
-        )}
+        }
       />
       <SearchField search={{ ...search, bar }} />
     </div>
@@ -64,24 +78,41 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
 
   // The grid stops the notice here: it drops the item and lays out again.
   const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);
-  const layout = layoutGrid(items.map((entry) => entry.tile.size), width, activity.gridColumns, 0);
+  const layout = layoutGrid(
+    items.map((entry) => entry.tile.size),
+    width,
+    activity.gridColumns,
+    0,
+  );
 
   return (
     <div ref={scroller} className="dashboard-scroll">
       <div className="tile-grid" style={{ height: layout.height }}>
-        {width > 0 && items.map((entry, index) => {
-          const place = layout.tiles[index]!;
-          return (
-            <div
-              key={`${entry.item.route}|${entry.item.tileKey}`}
-              className="tile-cell"
-              data-column={place.column}
-              style={{ transform: `translate(${place.left}px, ${place.top}px)`, width: place.width, height: place.height }}
-            >
-              {renderTile(entry.tile, place.width, place.height, () => remove(entry), (tile) => void open(tile.activity), activity)}
-            </div>
-          );
-        })}
+        {width > 0 &&
+          items.map((entry, index) => {
+            const place = layout.tiles[index]!;
+            return (
+              <div
+                key={`${entry.item.route}|${entry.item.tileKey}`}
+                className="tile-cell"
+                data-column={place.column}
+                style={{
+                  transform: `translate(${place.left}px, ${place.top}px)`,
+                  width: place.width,
+                  height: place.height,
+                }}
+              >
+                {renderTile(
+                  entry.tile,
+                  place.width,
+                  place.height,
+                  () => remove(entry),
+                  (tile) => void open(tile.activity),
+                  activity,
+                )}
+              </div>
+            );
+          })}
       </div>
     </div>
   );

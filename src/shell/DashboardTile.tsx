@@ -37,11 +37,17 @@ export function DashboardTile({ tile, width, height, onOpen }: DashboardTileProp
         draggable={false}
       />
       <span className="tile-caption" style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>
-        <span className="tile-title" style={textStyleCss(tile.titleStyle)}>{tile.title}</span>
-        <span className="tile-subtitle" style={textStyleCss(tile.subtitleStyle)}>{tile.subtitle}</span>
+        <span className="tile-title" style={textStyleCss(tile.titleStyle)}>
+          {tile.title}
+        </span>
+        <span className="tile-subtitle" style={textStyleCss(tile.subtitleStyle)}>
+          {tile.subtitle}
+        </span>
       </span>
       {tile.countText !== null && (
-        <span className="tile-count" style={textStyleCss(tile.subtitleStyle)} aria-hidden="true">{tile.countText}</span>
+        <span className="tile-count" style={textStyleCss(tile.subtitleStyle)} aria-hidden="true">
+          {tile.countText}
+        </span>
       )}
       <IonRippleEffect />
     </button>

@@ -19,12 +19,24 @@ interface IconProps {
   readonly className?: string;
 }
 
-export function MaterialIcon({ name, size = 24, colour = 'currentColor', mirror, style, className }: IconProps & { readonly name: MaterialIconName }) {
+export function MaterialIcon({
+  name,
+  size = 24,
+  colour = 'currentColor',
+  mirror,
+  style,
+  className,
+}: IconProps & { readonly name: MaterialIconName }) {
   return (
     <svg
       className={`icon${mirror ? ' icon-mirror' : ''}${className ? ` ${className}` : ''}`}
-      viewBox="0 0 24 24" width={size} height={size} fill={colour} style={style}
-      aria-hidden="true" focusable="false"
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill={colour}
+      style={style}
+      aria-hidden="true"
+      focusable="false"
     >
       <path d={MATERIAL_ICONS[name]} />
     </svg>
@@ -39,15 +51,26 @@ const FONT_AWESOME: Readonly<Record<string, IconDefinition>> = {
   'FontAwesome5:61897': faFileCode,
 };
 
-export function FontAwesomeIcon({ icon, size = 20, colour = 'currentColor', style, className }: IconProps & { readonly icon: ActivityIcon }) {
+export function FontAwesomeIcon({
+  icon,
+  size = 20,
+  colour = 'currentColor',
+  style,
+  className,
+}: IconProps & { readonly icon: ActivityIcon }) {
   const definition = FONT_AWESOME[`${icon.fontFamily}:${icon.codePoint}`];
   if (!definition) return null;
   const [width, height, , , path] = definition.icon;
   return (
     <svg
       className={`icon${className ? ` ${className}` : ''}`}
-      viewBox={`0 0 ${width} ${height}`} height={size} width={(size * width) / height}
-      fill={colour} style={style} aria-hidden="true" focusable="false"
+      viewBox={`0 0 ${width} ${height}`}
+      height={size}
+      width={(size * width) / height}
+      fill={colour}
+      style={style}
+      aria-hidden="true"
+      focusable="false"
     >
       <path d={Array.isArray(path) ? path.join(' ') : path} />
     </svg>

@@ -36,7 +36,8 @@ export function NavigationDrawer() {
     // Opening gesture: a swipe from the left edge.
     let start: { x: number; y: number } | null = null;
     const down = (event: PointerEvent) => {
-      start = !shell.drawer.getState().open && event.clientX <= EDGE_SWIPE_PX ? { x: event.clientX, y: event.clientY } : null;
+      start =
+        !shell.drawer.getState().open && event.clientX <= EDGE_SWIPE_PX ? { x: event.clientX, y: event.clientY } : null;
     };
     const move = (event: PointerEvent) => {
       if (event.buttons === 0) start = null;
@@ -69,9 +70,10 @@ export function NavigationDrawer() {
           <div className="drawer-header-subtitle">{config.drawer.headerSubtitle}</div>
         </div>
         <ul className="drawer-list">
-          {config.drawer.rows.map((row, index) => row.kind === 'divider'
-            ? <li key={index} role="separator" className="drawer-divider" style={{ height: row.height }} />
-            : (
+          {config.drawer.rows.map((row, index) =>
+            row.kind === 'divider' ? (
+              <li key={index} role="separator" className="drawer-divider" style={{ height: row.height }} />
+            ) : (
               <li key={index}>
                 <button type="button" className="drawer-row" onClick={() => void openActivity(row.activity)}>
                   <span className="drawer-icon" style={{ minWidth: iconSize + 5 }}>
@@ -80,13 +82,18 @@ export function NavigationDrawer() {
                   <span className="drawer-label">{row.activity.title}</span>
                 </button>
               </li>
-            ))}
+            ),
+          )}
         </ul>
         <hr className="drawer-end-divider" />
-        <button type="button" className="drawer-row drawer-about" onClick={() => {
-          close();
-          shell.navigator.pushNamed(ABOUT_ROUTE);
-        }}>
+        <button
+          type="button"
+          className="drawer-row drawer-about"
+          onClick={() => {
+            close();
+            shell.navigator.pushNamed(ABOUT_ROUTE);
+          }}
+        >
           <span className="drawer-icon" style={{ minWidth: iconSize + 5, color: cssColour(scheme.primaryVariant) }}>
             <MaterialIcon name="infoOutline" size={iconSize} />
           </span>

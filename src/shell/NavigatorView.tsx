@@ -35,7 +35,10 @@ function PageView({ page }: { readonly page: PageEntry<PageContent> }) {
   return <PageContext.Provider value={page}>{page.content()}</PageContext.Provider>;
 }
 
-class PageBoundary extends Component<{ readonly report: (error: unknown) => void; readonly children: ReactNode }, { failed: boolean }> {
+class PageBoundary extends Component<
+  { readonly report: (error: unknown) => void; readonly children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {

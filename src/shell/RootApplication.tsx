@@ -10,7 +10,13 @@ import { ConsentNotice } from '../ads/ConsentNotice.tsx';
 import { RatePromptHolder } from '../engagement/ratePromptHolder.ts';
 import { Cell } from '../lib/stateHolder.ts';
 import { DialogStack, dispatchBack, type BackTargets } from './backDispatcher.ts';
-import { AppConfigContext, RouteVisibilityContext, ShellContext, type PageContent, type ShellServices } from './contexts.ts';
+import {
+  AppConfigContext,
+  RouteVisibilityContext,
+  ShellContext,
+  type PageContent,
+  type ShellServices,
+} from './contexts.ts';
 import { Navigator } from './navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
 import { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
@@ -79,19 +85,23 @@ export function RootApplication({ services }: { readonly services: AppServices }
     const targets = backTargets(shell);
     const { appLifecycle } = services.platform;
     const unsubscribeButton = appLifecycle.onBackButton(() => {
-      void dispatchBack(targets).then((outcome) => {
-        if (outcome === 'unhandled') return appLifecycle.exitApp();
-      }).catch(services.zone.report);
+      void dispatchBack(targets)
+        .then((outcome) => {
+          if (outcome === 'unhandled') return appLifecycle.exitApp();
+        })
+        .catch(services.zone.report);
     });
 
     // The browser's back: one entry of our own above the page keeps "back" inside the app.
     history.replaceState({ [HISTORY_MARK]: 'base' }, '');
     history.pushState({ [HISTORY_MARK]: 'top' }, '');
     const onPopState = () => {
-      void dispatchBack(targets).then((outcome) => {
-        if (outcome === 'unhandled') history.back();
-        else history.pushState({ [HISTORY_MARK]: 'top' }, '');
-      }).catch(services.zone.report);
+      void dispatchBack(targets)
+        .then((outcome) => {
+          if (outcome === 'unhandled') history.back();
+          else history.pushState({ [HISTORY_MARK]: 'top' }, '');
+        })
+        .catch(services.zone.report);
     };
     const onKey = (event: KeyboardEvent) => {
       // Open dialogs handle their own Escape.

@@ -6,7 +6,11 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
 
-export function SearchField({ search }: { readonly search: FrameSearch & { readonly bar: NonNullable<FrameSearch['bar']> } }) {
+export function SearchField({
+  search,
+}: {
+  readonly search: FrameSearch & { readonly bar: NonNullable<FrameSearch['bar']> };
+}) {
   const open = useSyncExternalStore(search.bar.subscribe, search.bar.getState);
   const input = useRef<HTMLInputElement>(null);
 
@@ -22,16 +26,25 @@ export function SearchField({ search }: { readonly search: FrameSearch & { reado
   if (!open) return null;
   const close = () => search.bar.set(false);
   return (
-    <form className="search-field" role="search" onSubmit={(event) => {
-      event.preventDefault();
-      search.controller.search(input.current?.value ?? '');
-      close();
-    }}>
-      <button type="button" className="icon-button search-field-button" aria-label="Close search" onClick={() => {
-        if (input.current) input.current.value = '';
-        search.controller.search('');
+    <form
+      className="search-field"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        search.controller.search(input.current?.value ?? '');
         close();
-      }}>
+      }}
+    >
+      <button
+        type="button"
+        className="icon-button search-field-button"
+        aria-label="Close search"
+        onClick={() => {
+          if (input.current) input.current.value = '';
+          search.controller.search('');
+          close();
+        }}
+      >
         <MaterialIcon name="arrowBackIos" size={24} mirror />
       </button>
       <input

@@ -9,22 +9,31 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 export function SearchResults({ results }: { readonly results: readonly ActivityConfig[] }) {
   const open = useOpenActivity();
   return (
-    <div className="search-results" onPointerDown={(event) => {
-      if (event.target === event.currentTarget) blur();
-    }}>
-      {results.length === 0
-        ? <p className="search-empty">No matches found</p>
-        : (
-          <ul className="search-list" aria-label="Search results" onPointerDown={(event) => {
+    <div
+      className="search-results"
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget) blur();
+      }}
+    >
+      {results.length === 0 ? (
+        <p className="search-empty">No matches found</p>
+      ) : (
+        <ul
+          className="search-list"
+          aria-label="Search results"
+          onPointerDown={(event) => {
             if (event.target === event.currentTarget) blur();
-          }}>
-            {results.map((activity) => (
-              <li key={activity.route}>
-                <button type="button" className="search-row" onClick={() => void open(activity)}>{activity.title}</button>
-              </li>
-            ))}
-          </ul>
-        )}
+          }}
+        >
+          {results.map((activity) => (
+            <li key={activity.route}>
+              <button type="button" className="search-row" onClick={() => void open(activity)}>
+                {activity.title}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
     </div>
   );
 }

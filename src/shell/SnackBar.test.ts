@@ -17,7 +17,9 @@ function manualTimers() {
     advance(ms) {
       const until = now + ms;
       for (;;) {
-        const due = [...pending.entries()].filter(([, entry]) => entry.at <= until).sort((a, b) => a[1].at - b[1].at)[0];
+        const due = [...pending.entries()]
+          .filter(([, entry]) => entry.at <= until)
+          .sort((a, b) => a[1].at - b[1].at)[0];
         if (!due) break;
         pending.delete(due[0]);
         now = due[1].at;
@@ -52,7 +54,11 @@ describe('snack bars', () => {
     const timers = manualTimers();
     const holder = new SnackBarHolder(timers);
     let refreshes = 0;
-    holder.show({ message: 'Network connection restored', durationMs: 20_000, action: { label: 'REFRESH', onPress: () => refreshes++ } });
+    holder.show({
+      message: 'Network connection restored',
+      durationMs: 20_000,
+      action: { label: 'REFRESH', onPress: () => refreshes++ },
+    });
     holder.show({ message: 'Wallpaper set', durationMs: 4_000 });
     timers.advance(1_000);
     holder.pressAction();

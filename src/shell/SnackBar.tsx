@@ -114,7 +114,9 @@ export function SnackBarView({ holder }: { readonly holder: SnackBarHolder }) {
     const element = host.current;
     const scope = element?.parentElement;
     if (!element || !scope) return;
-    const observer = new ResizeObserver(() => scope.style.setProperty(SNACK_BAR_HEIGHT_PROPERTY, `${element.offsetHeight}px`));
+    const observer = new ResizeObserver(() =>
+      scope.style.setProperty(SNACK_BAR_HEIGHT_PROPERTY, `${element.offsetHeight}px`),
+    );
     observer.observe(element);
     return () => {
       observer.disconnect();

@@ -18,10 +18,18 @@ export function TermsScreen({ activity, url }: { readonly activity: AboutConfig;
   const frameActivity = useMemo(() => termsFrameActivity(activity), [activity]);
   const { onCreated, onLoadError, onBackArrow } = useWebViewScreen();
   // Links in the terms page load in place: no decision is asked for.
-  const callbacks = useMemo<WebViewCallbacks>(() => ({ onCreated, onLoadError, onNavigationDecision: null }), [onCreated, onLoadError]);
+  const callbacks = useMemo<WebViewCallbacks>(
+    () => ({ onCreated, onLoadError, onNavigationDecision: null }),
+    [onCreated, onLoadError],
+  );
   return (
     <ActivityFrame activity={frameActivity} onBack={onBackArrow}>
-      <IframeWebView initialUrl={url} settings={PAGE_WEB_VIEW_SETTINGS} callbacks={callbacks} title={frameActivity.title} />
+      <IframeWebView
+        initialUrl={url}
+        settings={PAGE_WEB_VIEW_SETTINGS}
+        callbacks={callbacks}
+        title={frameActivity.title}
+      />
     </ActivityFrame>
   );
 }

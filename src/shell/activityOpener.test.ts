@@ -26,8 +26,11 @@ describe('activity opener', () => {
     opener.register(interceptor('analytics', log));
     await opener.open(activity, (a) => log.push(`push ${a.route}`));
     expect(log).toEqual([
-      'ads offered Januari', 'analytics offered Januari',
-      'ads opening Januari', 'analytics opening Januari', 'push /photogallery_1619451762_91013edcb6',
+      'ads offered Januari',
+      'analytics offered Januari',
+      'ads opening Januari',
+      'analytics opening Januari',
+      'push /photogallery_1619451762_91013edcb6',
     ]);
   });
 

@@ -1,7 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { dispatchBack, DialogStack, type BackTargets } from './backDispatcher.ts';
 
-function world(opts: { dialog?: 'dismissible' | 'fixed'; drawer?: boolean; search?: boolean; pageHandles?: boolean; canPop?: boolean }) {
+function world(opts: {
+  dialog?: 'dismissible' | 'fixed';
+  drawer?: boolean;
+  search?: boolean;
+  pageHandles?: boolean;
+  canPop?: boolean;
+}) {
   const log: string[] = [];
   const dialogs = new DialogStack();
   if (opts.dialog) dialogs.push({ dismissible: opts.dialog === 'dismissible', close: () => log.push('dialog closed') });
@@ -29,8 +35,18 @@ function world(opts: { dialog?: 'dismissible' | 'fixed'; drawer?: boolean; searc
 
 describe('back dispatcher', () => {
   test.each([
-    ['a dismissible dialog closes first', { dialog: 'dismissible', drawer: true, search: true, pageHandles: true, canPop: true }, 'dialog', ['dialog closed']],
-    ['a dialog that cannot be dismissed keeps everything', { dialog: 'fixed', drawer: true, canPop: true }, 'blocked', []],
+    [
+      'a dismissible dialog closes first',
+      { dialog: 'dismissible', drawer: true, search: true, pageHandles: true, canPop: true },
+      'dialog',
+      ['dialog closed'],
+    ],
+    [
+      'a dialog that cannot be dismissed keeps everything',
+      { dialog: 'fixed', drawer: true, canPop: true },
+      'blocked',
+      [],
+    ],
     ['then the open drawer', { drawer: true, search: true, canPop: true }, 'drawer', ['drawer closed']],
     ['then the open search', { search: true, pageHandles: true, canPop: true }, 'search', ['search closed']],
     ["then the page's own handler", { pageHandles: true, canPop: true }, 'page', ['page went back']],

@@ -58,10 +58,20 @@ describe('link decision', () => {
     ['VintralV3://custompage_1619452434_ffa631a278', 'allow', [], []],
     [' vintralV3://custompage_1619452434_ffa631a278', 'allow', [], []],
     // Outside addresses: tested lower-cased, passed on unchanged.
-    ['https://en.wikipedia.org/wiki/Javanese_calendar', 'cancel', [], ['https://en.wikipedia.org/wiki/Javanese_calendar']],
+    [
+      'https://en.wikipedia.org/wiki/Javanese_calendar',
+      'cancel',
+      [],
+      ['https://en.wikipedia.org/wiki/Javanese_calendar'],
+    ],
     ['HTTPS://EXAMPLE.ORG/Kalender?Q=Weton', 'cancel', [], ['HTTPS://EXAMPLE.ORG/Kalender?Q=Weton']],
     ['http://example.org/', 'cancel', [], ['http://example.org/']],
-    ['https://id.wikipedia.org/wiki/Kalender_Jawa?q=ꦗꦮ&x=1#s', 'cancel', [], ['https://id.wikipedia.org/wiki/Kalender_Jawa?q=ꦗꦮ&x=1#s']],
+    [
+      'https://id.wikipedia.org/wiki/Kalender_Jawa?q=ꦗꦮ&x=1#s',
+      'cancel',
+      [],
+      ['https://id.wikipedia.org/wiki/Kalender_Jawa?q=ꦗꦮ&x=1#s'],
+    ],
     ['mailto:orvell@example.org?subject=Weton', 'cancel', [], ['mailto:orvell@example.org?subject=Weton']],
     ['tel:+62274123456', 'cancel', [], ['tel:+62274123456']],
     ['SMS:+62274123456', 'cancel', [], ['SMS:+62274123456']],
@@ -152,7 +162,10 @@ describe('link decision', () => {
     let proceed: (() => void) | null = null;
     opener.register({ offer: (_activity, go) => ((proceed = go), true), opening: () => {} });
     const pushed: string[] = [];
-    const viaOpener: LinkContext = { ...context, openActivity: (activity) => opener.open(activity, (a) => pushed.push(a.route)) };
+    const viaOpener: LinkContext = {
+      ...context,
+      openActivity: (activity) => opener.open(activity, (a) => pushed.push(a.route)),
+    };
 
     expect(await handler.decide('vintralv3://custompage_1619452434_ffa631a278', viaOpener)).toBe('cancel');
     expect(pushed).toEqual([]);
@@ -175,7 +188,9 @@ describe('open outside', () => {
   test('fails with "Could not launch " and the address when nothing can open it', async () => {
     const opener = new FakeUrlOpener();
     opener.openable = () => false;
-    await expect(new LinkHandler(opener, () => {}).openOutside('market://details?id=x')).rejects.toThrow(/^Could not launch market:\/\/details\?id=x$/);
+    await expect(new LinkHandler(opener, () => {}).openOutside('market://details?id=x')).rejects.toThrow(
+      /^Could not launch market:\/\/details\?id=x$/,
+    );
     expect(opener.opened).toEqual([]);
   });
 });

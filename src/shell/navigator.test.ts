@@ -13,7 +13,10 @@ function recorder(log: string[]): NavigatorObserver {
   };
 }
 
-const table = new Map([['/a', 'A'], ['/b', 'B']]);
+const table = new Map([
+  ['/a', 'A'],
+  ['/b', 'B'],
+]);
 
 describe('navigator', () => {
   test('the same route pushed twice gives two pages; a page without a name; pops back down to the root only', () => {
@@ -23,7 +26,12 @@ describe('navigator', () => {
     nav.pushNamed('/b');
     nav.pushNamed('/b');
     nav.pushPage('viewer');
-    expect(nav.getState().map((p) => [p.name, p.content])).toEqual([['/a', 'A'], ['/b', 'B'], ['/b', 'B'], [null, 'viewer']]);
+    expect(nav.getState().map((p) => [p.name, p.content])).toEqual([
+      ['/a', 'A'],
+      ['/b', 'B'],
+      ['/b', 'B'],
+      [null, 'viewer'],
+    ]);
     expect(new Set(nav.getState().map((p) => p.key)).size).toBe(4);
     expect(nav.pop()).toBe(true);
     expect(nav.pop()).toBe(true);
@@ -31,8 +39,14 @@ describe('navigator', () => {
     expect(nav.pop()).toBe(false);
     nav.replaceNamed('/b');
     expect(log).toEqual([
-      'push - -> /a', 'push /a -> /b', 'push /b -> /b', 'push /b -> null',
-      'pop null -> /b', 'pop /b -> /b', 'pop /b -> /a', 'replace /a -> /b',
+      'push - -> /a',
+      'push /a -> /b',
+      'push /b -> /b',
+      'push /b -> null',
+      'pop null -> /b',
+      'pop /b -> /b',
+      'pop /b -> /a',
+      'replace /a -> /b',
     ]);
   });
 

@@ -11,10 +11,18 @@ import { createFakePlatform } from '../platform/fake/platform.ts';
 import { FakePreferences } from '../platform/fake/preferences.ts';
 
 beforeAll(() => {
-  globalThis.ResizeObserver = class { observe() {} disconnect() {} unobserve() {} } as unknown as typeof ResizeObserver;
+  globalThis.ResizeObserver = class {
+    observe() {}
+    disconnect() {}
+    unobserve() {}
+  } as unknown as typeof ResizeObserver;
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 412 });
-  HTMLDialogElement.prototype.showModal ??= function showModal(this: HTMLDialogElement) { this.open = true; };
-  HTMLDialogElement.prototype.close ??= function close(this: HTMLDialogElement) { this.open = false; };
+  HTMLDialogElement.prototype.showModal ??= function showModal(this: HTMLDialogElement) {
+    this.open = true;
+  };
+  HTMLDialogElement.prototype.close ??= function close(this: HTMLDialogElement) {
+    this.open = false;
+  };
 });
 afterEach(cleanup);
 
@@ -25,9 +33,16 @@ async function mountApp() {
   await startApp({
     platform: createFakePlatform({ preferences: prefs }),
     buildConfig: buildAppConfig,
-    installZone: () => ({ report: (e) => { throw e; }, dispose: () => {} }),
+    installZone: () => ({
+      report: (e) => {
+        throw e;
+      },
+      dispose: () => {},
+    }),
     adServices: null,
-    mountRoot: (s) => { services = s; },
+    mountRoot: (s) => {
+      services = s;
+    },
   });
   await vi.waitFor(() => expect(services).not.toBeNull());
   const offered: string[] = [];
@@ -44,7 +59,9 @@ test('tiles, drawer rows and search results are all offered to the interceptors;
 
   fireEvent.click(within(top()).getByRole('button', { name: 'Maret' }));
   fireEvent.click(within(top()).getByRole('button', { name: 'Menu' }));
-  fireEvent.click(within(view.container.querySelector('nav.drawer')!).getByRole('button', { name: 'Weton Count table' }));
+  fireEvent.click(
+    within(view.container.querySelector('nav.drawer')!).getByRole('button', { name: 'Weton Count table' }),
+  );
   fireEvent.click(within(top()).getByRole('button', { name: 'Search' }));
   fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: 'april' } });
   fireEvent.click(within(top()).getByRole('list', { name: 'Search results' }).querySelector('button')!);

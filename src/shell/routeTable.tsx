@@ -22,11 +22,32 @@ export function screenFor(activity: ActivityConfig): RouteRow {
     case 'dashboard':
       return { kind: activity.kind, build: () => <DashboardScreen activity={activity} /> };
     case 'photoGallery':
-      return { kind: activity.kind, build: () => <Suspense fallback={null}><GalleryScreen activity={activity} /></Suspense> };
+      return {
+        kind: activity.kind,
+        build: () => (
+          <Suspense fallback={null}>
+            <GalleryScreen activity={activity} />
+          </Suspense>
+        ),
+      };
     case 'customPage':
-      return { kind: activity.kind, build: () => <Suspense fallback={null}><CustomPageScreen activity={activity} /></Suspense> };
+      return {
+        kind: activity.kind,
+        build: () => (
+          <Suspense fallback={null}>
+            <CustomPageScreen activity={activity} />
+          </Suspense>
+        ),
+      };
     case 'about':
-      return { kind: activity.kind, build: () => <Suspense fallback={null}><AboutScreen activity={activity} /></Suspense> };
+      return {
+        kind: activity.kind,
+        build: () => (
+          <Suspense fallback={null}>
+            <AboutScreen activity={activity} />
+          </Suspense>
+        ),
+      };
   }
 }
 

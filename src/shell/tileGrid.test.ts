@@ -17,13 +17,19 @@ function rows(sizes: Parameters<typeof layoutGrid>[0]): string[] {
     row[t.column] = t.width === W ? 'F' : String.fromCharCode(97 + (i % 26));
     byTop.set(t.top, row);
   });
-  return [...byTop.entries()].sort((a, b) => a[0] - b[0]).map(([, r]) => (r[0] === 'F' ? 'F' : `${r[0] ?? '.'}${r[1] ?? '.'}`));
+  return [...byTop.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([, r]) => (r[0] === 'F' ? 'F' : `${r[0] ?? '.'}${r[1] ?? '.'}`));
 }
 
 describe('staggered grid layout', () => {
   test.each([
     ['two one-column tiles share a row, left first', [one, one], ['ab']],
-    ['a full-width tile starts below everything before it and leaves a hole unfilled', [one, full, one], ['a.', 'F', 'c.']],
+    [
+      'a full-width tile starts below everything before it and leaves a hole unfilled',
+      [one, full, one],
+      ['a.', 'F', 'c.'],
+    ],
     ['a one-column tile goes to the shorter column', [{ columnSpan: 1, cellHeight: 1 }, one, one], ['ab', 'c.']],
     ['full-width tiles stack', [full, full], ['F', 'F']],
     ['an empty grid', [], []],
@@ -40,7 +46,11 @@ describe('staggered grid layout', () => {
 
   test('spacing separates columns and rows', () => {
     const { tiles } = layoutGrid([one, one, one], 408, 2, 8);
-    expect(tiles.map((t) => [t.left, t.top, t.width])).toEqual([[0, 0, 200], [208, 0, 200], [0, 416, 200]]);
+    expect(tiles.map((t) => [t.left, t.top, t.width])).toEqual([
+      [0, 0, 200],
+      [208, 0, 200],
+      [0, 416, 200],
+    ]);
   });
 });
 
@@ -56,19 +66,36 @@ describe('the dashboard of this build', () => {
   });
 
   test('with every native card removed: a full tile, six rows of two galleries, a full tile, five rows of two articles', () => {
-    const shape = rows(contentOnly.map((i) => i.tile.size)).map((r) => (r === 'F' ? 'full' : r.includes('.') ? 'half' : 'pair'));
+    const shape = rows(contentOnly.map((i) => i.tile.size)).map((r) =>
+      r === 'F' ? 'full' : r.includes('.') ? 'half' : 'pair',
+    );
     expect(shape).toEqual(['full', ...Array(6).fill('pair'), 'full', ...Array(5).fill('pair')]);
     const titles = contentOnly.map((i) => (i.tile.kind === 'content' ? i.tile.title : ''));
-    const { tiles } = layoutGrid(contentOnly.map((i) => i.tile.size), W);
-    expect(titles.filter((_, i) => tiles[i]!.column === 0 && tiles[i]!.width < W)).toEqual(
-      ['Januari', 'Maret', 'Mei', 'Juli', 'September', 'November', 'Finding Matches Based on Weton Counts',
-        'Determining a Good Wedding Day', 'Establishing a Good Month of Marriage', 'Count Weton with Neptu Remaining', 'Neptu Moon and Javanese Year'],
+    const { tiles } = layoutGrid(
+      contentOnly.map((i) => i.tile.size),
+      W,
     );
+    expect(titles.filter((_, i) => tiles[i]!.column === 0 && tiles[i]!.width < W)).toEqual([
+      'Januari',
+      'Maret',
+      'Mei',
+      'Juli',
+      'September',
+      'November',
+      'Finding Matches Based on Weton Counts',
+      'Determining a Good Wedding Day',
+      'Establishing a Good Month of Marriage',
+      'Count Weton with Neptu Remaining',
+      'Neptu Moon and Javanese Year',
+    ]);
   });
 
   test('removing the first native card moves "About the Javanese Calendar" to the top-left', () => {
     const remaining = items.slice(1);
-    const { tiles } = layoutGrid(remaining.map((i) => i.tile.size), W);
+    const { tiles } = layoutGrid(
+      remaining.map((i) => i.tile.size),
+      W,
+    );
     expect(remaining[0]!.tile.kind === 'content' && remaining[0]!.tile.title).toBe('About the Javanese Calendar');
     expect(tiles[0]).toMatchObject({ left: 0, top: 0 });
   });

@@ -6,10 +6,11 @@ import { useShell } from './contexts.ts';
 export function useOpenActivity(before?: () => void): (activity: ActivityConfig) => Promise<void> {
   const { opener, navigator } = useShell();
   return useCallback(
-    (activity: ActivityConfig) => opener.open(activity, (a) => {
-      before?.();
-      navigator.pushNamed(a.route);
-    }),
+    (activity: ActivityConfig) =>
+      opener.open(activity, (a) => {
+        before?.();
+        navigator.pushNamed(a.route);
+      }),
     [opener, navigator, before],
   );
 }

@@ -3,7 +3,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
 
-
 test.beforeEach(async ({ page }) => {
   await recordOutsideOpens(page);
 });
@@ -37,7 +36,9 @@ test('About shows its items in order', async ({ page }) => {
 test('the developer page opens outside the app, without waiting and without a message', async ({ page }) => {
   await openAbout(page);
   await topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-  await expect.poll(() => page.evaluate(() => window.openedUrls)).toEqual([[expect.stringMatching(/^https?:\/\//), '_blank', 'noopener']]);
+  await expect
+    .poll(() => page.evaluate(() => window.openedUrls))
+    .toEqual([[expect.stringMatching(/^https?:\/\//), '_blank', 'noopener']]);
   await expect(topPage(page).locator('.app-bar-title')).toHaveText('About');
   await expect(page.locator('dialog[open]')).toHaveCount(0);
 });
@@ -48,7 +49,9 @@ test('the About action of the About screen opens another About page on top', asy
   await expect(page.locator('section.page[data-route="/about"]')).toHaveCount(2);
 });
 
-test('Terms opens as a page of the About frame and, with the default unreachable address, shows the error page', async ({ page }) => {
+test('Terms opens as a page of the About frame and, with the default unreachable address, shows the error page', async ({
+  page,
+}) => {
   await openAbout(page);
   await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(page.locator('section.page')).toHaveCount(3);
@@ -64,10 +67,12 @@ test('Terms opens as a page of the About frame and, with the default unreachable
 });
 
 test('a reachable terms address is shown in the page', async ({ page }) => {
-  await page.route('https://developer.invalid/**', (route) => route.fulfill({
-    contentType: 'text/html',
-    body: '<!doctype html><title>Terms</title><h1>Terms of use</h1><p>Be kind.</p>',
-  }));
+  await page.route('https://developer.invalid/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><title>Terms</title><h1>Terms of use</h1><p>Be kind.</p>',
+    }),
+  );
   await openAbout(page);
   await topPage(page).getByRole('button', { name: 'Terms & Conditions' }).click();
   await expect(topPage(page).frameLocator('iframe.web-view').locator('h1')).toHaveText('Terms of use');

@@ -35,7 +35,9 @@ test('an article opens from its dashboard tile, with its own picture', async ({ 
   await expect(article(page).locator('h1')).toHaveText(CALENDAR);
   const picture = article(page).locator('img').first();
   await expect(picture).toHaveAttribute('alt', /\S/);
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   expect((await viewState(page)).url).toMatch(/\/downloaded_assets\/custompage_1619453515_150fa6a7c4\/index\.html$/);
 });
 
@@ -58,7 +60,9 @@ test('an internal link opens the other article on top; the first stays where it 
   expect(await viewState(page)).toEqual(before);
 });
 
-test('back walks the page history (system back and the back arrow alike), then leaves; the window history is untouched', async ({ page }) => {
+test('back walks the page history (system back and the back arrow alike), then leaves; the window history is untouched', async ({
+  page,
+}) => {
   await openArticle(page, CALENDAR);
   await expect(article(page).locator('h1')).toBeVisible();
   const windowHistory = await page.evaluate(() => history.length);
@@ -71,7 +75,9 @@ test('back walks the page history (system back and the back arrow alike), then l
   const first = await viewState(page);
   expect(first.scrollY).toBeGreaterThan(start.scrollY);
   // Read on a little, then jump again from there (a click that does not scroll the page first).
-  await page.evaluate(() => document.querySelector<HTMLIFrameElement>('section.page.is-top iframe')!.contentWindow!.scrollBy(0, 150));
+  await page.evaluate(() =>
+    document.querySelector<HTMLIFrameElement>('section.page.is-top iframe')!.contentWindow!.scrollBy(0, 150),
+  );
   const read = await viewState(page);
   await contents.nth(2).dispatchEvent('click');
   await expect.poll(async () => (await viewState(page)).url).not.toBe(first.url);
@@ -127,7 +133,9 @@ test('an outside link goes to the URL opener and the article stays where it is',
 test('a page missing from the bundle shows the error page, and back leaves at once', async ({ page }) => {
   // The server has no fallback page: a missing file is a 404, never the app's own index.
   expect((await page.request.get('/downloaded_assets/custompage_0000000000_0000000000/index.html')).status()).toBe(404);
-  await page.route(`**${MATCHES_PAGE}`, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+  await page.route(`**${MATCHES_PAGE}`, (route) =>
+    route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+  );
 
   await openArticle(page, MATCHES);
   await expect(article(page).locator('h1')).toHaveText(ERROR_HEADING);
@@ -137,7 +145,9 @@ test('a page missing from the bundle shows the error page, and back leaves at on
   await expect(page.locator('section.page')).toHaveCount(1);
 });
 
-test('an internal link to a page that cannot load opens that article with the error page; the first article is unharmed', async ({ page }) => {
+test('an internal link to a page that cannot load opens that article with the error page; the first article is unharmed', async ({
+  page,
+}) => {
   await page.route(`**${MATCHES_PAGE}`, (route) => route.abort('failed'));
   await openArticle(page, CALENDAR);
   const link = article(page).locator('a[href^="vintral" i][href$="://custompage_1619452434_ffa631a278"]').first();

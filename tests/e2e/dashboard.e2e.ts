@@ -7,38 +7,79 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function tiles(page: Page) {
-  return topPage(page).locator('.tile-cell').evaluateAll((cells) => cells.map((cell) => {
-    const box = cell.getBoundingClientRect();
-    return { title: cell.querySelector('.tile')?.getAttribute('aria-label'), left: Math.round(box.left), width: Math.round(box.width), column: cell.getAttribute('data-column') };
-  }));
+  return topPage(page)
+    .locator('.tile-cell')
+    .evaluateAll((cells) =>
+      cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return {
+          title: cell.querySelector('.tile')?.getAttribute('aria-label'),
+          left: Math.round(box.left),
+          width: Math.round(box.width),
+          column: cell.getAttribute('data-column'),
+        };
+      }),
+    );
 }
 
 test('the 24 content tiles in order and in their columns', async ({ page }) => {
   await expect(topPage(page).locator('.tile')).toHaveCount(24);
   const list = await tiles(page);
   expect(list.map((t) => t.title)).toEqual([
-    'About the Javanese Calendar', 'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus',
-    'September', 'Oktober', 'November', 'Desember', 'Weton Count table',
-    'Finding Matches Based on Weton Counts', 'Mencari Jodoh Berdasarkan Hitungan Weton',
-    'Determining a Good Wedding Day', 'Menentukan Hari Baik Pernikahan',
-    'Establishing a Good Month of Marriage', 'Menetapkan Bulan Baik Pernikahan',
-    'Count Weton with Neptu Remaining', 'Menghitung Weton dengan Sisa Neptu',
-    'Neptu Moon and Javanese Year', 'Neptu Bulan dan Tahun Jawa',
+    'About the Javanese Calendar',
+    'Januari',
+    'Februari',
+    'Maret',
+    'April',
+    'Mei',
+    'Juni',
+    'Juli',
+    'Agustus',
+    'September',
+    'Oktober',
+    'November',
+    'Desember',
+    'Weton Count table',
+    'Finding Matches Based on Weton Counts',
+    'Mencari Jodoh Berdasarkan Hitungan Weton',
+    'Determining a Good Wedding Day',
+    'Menentukan Hari Baik Pernikahan',
+    'Establishing a Good Month of Marriage',
+    'Menetapkan Bulan Baik Pernikahan',
+    'Count Weton with Neptu Remaining',
+    'Menghitung Weton dengan Sisa Neptu',
+    'Neptu Moon and Javanese Year',
+    'Neptu Bulan dan Tahun Jawa',
   ]);
   const full = list.filter((t) => t.width === 412).map((t) => t.title);
   expect(full).toEqual(['About the Javanese Calendar', 'Weton Count table']);
-  expect(list.filter((t) => t.width < 412 && t.left === 0).map((t) => t.title).slice(0, 3)).toEqual(['Januari', 'Maret', 'Mei']);
-  expect(list.filter((t) => t.left === 206).map((t) => t.title).slice(0, 3)).toEqual(['Februari', 'April', 'Juni']);
+  expect(
+    list
+      .filter((t) => t.width < 412 && t.left === 0)
+      .map((t) => t.title)
+      .slice(0, 3),
+  ).toEqual(['Januari', 'Maret', 'Mei']);
+  expect(
+    list
+      .filter((t) => t.left === 206)
+      .map((t) => t.title)
+      .slice(0, 3),
+  ).toEqual(['Februari', 'April', 'Juni']);
   // The picture count shows only on the weton tile (transparent on month tiles).
   const weton = topPage(page).getByRole('button', { name: 'Weton Count table' }).locator('.tile-count');
   await expect(weton).toHaveText('1');
   await expect(weton).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await expect(topPage(page).getByRole('button', { name: 'Januari' }).locator('.tile-count')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  await expect(topPage(page).getByRole('button', { name: 'Januari' }).locator('.tile-count')).toHaveCSS(
+    'color',
+    'rgba(0, 0, 0, 0)',
+  );
 });
 
 test('a tile opens its screen; back returns to the dashboard with its scroll position kept', async ({ page }) => {
   const scroller = topPage(page).locator('.dashboard-scroll');
-  await scroller.evaluate((el) => { el.scrollTop = 1500; });
+  await scroller.evaluate((el) => {
+    el.scrollTop = 1500;
+  });
   await page.waitForTimeout(100);
   const before = await scroller.evaluate((el) => el.scrollTop);
   expect(before).toBeGreaterThan(1000);
@@ -46,7 +87,11 @@ test('a tile opens its screen; back returns to the dashboard with its scroll pos
   await expect(topPage(page).getByRole('heading', { name: 'Agustus' })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
-  expect(await topPage(page).locator('.dashboard-scroll').evaluate((el) => el.scrollTop)).toBe(before);
+  expect(
+    await topPage(page)
+      .locator('.dashboard-scroll')
+      .evaluate((el) => el.scrollTop),
+  ).toBe(before);
 });
 
 test('the drawer lists the dashboard, the 24 activities and About; a row opens its activity', async ({ page }) => {
@@ -77,7 +122,9 @@ test('the drawer lists the dashboard, the 24 activities and About; a row opens i
   await expect(topPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
 });
 
-test('search: results as you type, no matches, back arrow and search button close it, system back closes it first', async ({ page }) => {
+test('search: results as you type, no matches, back arrow and search button close it, system back closes it first', async ({
+  page,
+}) => {
   const bar = topPage(page);
   await bar.getByRole('button', { name: 'Search', exact: true }).click();
   const field = bar.getByRole('searchbox', { name: 'Search' });

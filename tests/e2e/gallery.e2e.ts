@@ -26,7 +26,9 @@ async function openGallery(page: Page, title: string) {
 
 async function openViewer(page: Page, gallery: string, pictureTitle: string) {
   await openGallery(page, gallery);
-  await topPage(page).getByRole('button', { name: `${pictureTitle}, ${gallery}` }).click();
+  await topPage(page)
+    .getByRole('button', { name: `${pictureTitle}, ${gallery}` })
+    .click();
   await expect(topPage(page).getByRole('heading', { name: pictureTitle, exact: true })).toBeVisible();
 }
 
@@ -41,14 +43,19 @@ async function pinch(page: Page, from: number, to: number, whileDown?: () => Pro
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / 10),
+    });
   }
   await whileDown?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-test('a gallery shows its one tile in the left column; the picture flies into the viewer, which opens at it', async ({ page }) => {
+test('a gallery shows its one tile in the left column; the picture flies into the viewer, which opens at it', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     window.flights = [];
     const start = document.startViewTransition?.bind(document);
@@ -91,7 +98,9 @@ test('a gallery shows its one tile in the left column; the picture flies into th
   await expect(topPage(page).locator('.gallery-tile')).toHaveCount(1);
 });
 
-test('a tap hides the app bar and the actions on a black background; another tap brings them back', async ({ page }) => {
+test('a tap hides the app bar and the actions on a black background; another tap brings them back', async ({
+  page,
+}) => {
   await openViewer(page, 'Januari', 'Jan');
   const viewer = topPage(page).locator('.viewer');
   await expect(viewer).toHaveCSS('background-color', THEME_BACKGROUND);
@@ -107,7 +116,9 @@ test('a tap hides the app bar and the actions on a black background; another tap
   await expect(viewer).toHaveCSS('background-color', THEME_BACKGROUND);
 });
 
-test('zoom covers and hides the controls; double tap goes back and forth; a pinch zooms up to its limit, and below the fitted size the controls return', async ({ page }) => {
+test('zoom covers and hides the controls; double tap goes back and forth; a pinch zooms up to its limit, and below the fitted size the controls return', async ({
+  page,
+}) => {
   await openViewer(page, 'Januari', 'Jan');
   const heading = topPage(page).getByRole('heading', { name: 'Jan', exact: true });
   const zoomLayer = topPage(page).locator('.zoom-pager-page[aria-hidden="false"] .zoom-pager-zoom');
@@ -127,7 +138,9 @@ test('zoom covers and hides the controls; double tap goes back and forth; a pinc
   // Three times the spread asks for 3×; the picture settles at twice its covering size.
   await pinch(page, 100, 300);
   await expect(pager(page)).toHaveAttribute('data-scale-state', 'zoomedIn');
-  await expect.poll(async () => Math.round((await zoomLayer.boundingBox())!.width)).toBe(Math.round(412 * 2 * (412 / 1440) / (915 / 3200)));
+  await expect
+    .poll(async () => Math.round((await zoomLayer.boundingBox())!.width))
+    .toBe(Math.round((412 * 2 * (412 / 1440)) / (915 / 3200)));
 
   await expect(heading).toHaveCount(0);
   await pinch(page, 300, 60, async () => {
@@ -140,14 +153,20 @@ test('zoom covers and hides the controls; double tap goes back and forth; a pinc
   await expect(heading).toBeVisible();
 });
 
-test('sharing November on the web hands "nov.jpg" as a JPEG to the share sheet behind the "Sharing" dialog', async ({ page }) => {
+test('sharing November on the web hands "nov.jpg" as a JPEG to the share sheet behind the "Sharing" dialog', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     window.sharedFiles = [];
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: (data?: ShareData) => (data?.files?.length ?? 0) > 0 });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+    });
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
-        for (const file of data.files ?? []) window.sharedFiles.push({ name: file.name, type: file.type, size: file.size });
+        for (const file of data.files ?? [])
+          window.sharedFiles.push({ name: file.name, type: file.type, size: file.size });
         // The system sheet takes a moment to come up.
         await new Promise((resolve) => setTimeout(resolve, 600));
       },

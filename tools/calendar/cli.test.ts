@@ -18,12 +18,14 @@ describe('calendar command', () => {
     const result = runCli('2027-08-17', '1945-08-17', '2052-08-25');
     expect(result.code).toBe(0);
     expect(result.stderr).toBe('');
-    expect(result.stdout).toBe([
-      '{"gregorian":"2027-08-17","weekday":"Selasa","pasaran":"Legi","neptu":8,"javanese":{"day":14,"month":"Mulud","year":1961,"yearName":"Wawu"},"wuku":"Kuningan"}',
-      '{"gregorian":"1945-08-17","weekday":"Jumat","pasaran":"Legi","neptu":11,"javanese":{"day":9,"month":"Pasa","year":1876,"yearName":"Ehe"},"wuku":"Manahil"}',
-      '{"gregorian":"2052-08-25","weekday":"Minggu","pasaran":"Legi","neptu":10,"javanese":{"day":29,"month":"Besar","year":1986,"yearName":"Jimakir"},"wuku":"Kulawu"}',
-      '',
-    ].join('\n'));
+    expect(result.stdout).toBe(
+      [
+        '{"gregorian":"2027-08-17","weekday":"Selasa","pasaran":"Legi","neptu":8,"javanese":{"day":14,"month":"Mulud","year":1961,"yearName":"Wawu"},"wuku":"Kuningan"}',
+        '{"gregorian":"1945-08-17","weekday":"Jumat","pasaran":"Legi","neptu":11,"javanese":{"day":9,"month":"Pasa","year":1876,"yearName":"Ehe"},"wuku":"Manahil"}',
+        '{"gregorian":"2052-08-25","weekday":"Minggu","pasaran":"Legi","neptu":10,"javanese":{"day":29,"month":"Besar","year":1986,"yearName":"Jimakir"},"wuku":"Kulawu"}',
+        '',
+      ].join('\n'),
+    );
   });
 
   test.each([

@@ -34,7 +34,11 @@ export function dayJson(info: DayInfo): string {
 
 export function runCalendarCli(args: readonly string[]): CliResult {
   if (args.length === 0) {
-    return { exitCode: EXIT_BAD_INPUT, stdout: '', stderr: 'calendar: no date given; usage: calendar YYYY-MM-DD [YYYY-MM-DD …]\n' };
+    return {
+      exitCode: EXIT_BAD_INPUT,
+      stdout: '',
+      stderr: 'calendar: no date given; usage: calendar YYYY-MM-DD [YYYY-MM-DD …]\n',
+    };
   }
   const lines: string[] = [];
   for (const arg of args) {

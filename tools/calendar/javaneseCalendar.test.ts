@@ -93,8 +93,14 @@ describe('Javanese date', () => {
 
   test('1 Sura falls on the weton of its year name', () => {
     const expected = {
-      Alip: 'Selasa Pon', Ehe: 'Sabtu Pahing', Jimawal: 'Kamis Pahing', Je: 'Senin Legi',
-      Dal: 'Jumat Kliwon', Be: 'Rabu Kliwon', Wawu: 'Minggu Wage', Jimakir: 'Kamis Pon',
+      Alip: 'Selasa Pon',
+      Ehe: 'Sabtu Pahing',
+      Jimawal: 'Kamis Pahing',
+      Je: 'Senin Legi',
+      Dal: 'Jumat Kliwon',
+      Be: 'Rabu Kliwon',
+      Wawu: 'Minggu Wage',
+      Jimakir: 'Kamis Pon',
     };
     for (let year = 1867; year <= 1986; year++) {
       const info = describeJdn(firstOfSuraJdn(year));
@@ -103,8 +109,9 @@ describe('Javanese date', () => {
   });
 
   test('year lengths: Ehe, Dal and Jimakir are long, except the last year of the era', () => {
-    expect([1955, 1956, 1957, 1958, 1959, 1960, 1961, 1962].map(daysInJavaneseYear))
-      .toEqual([354, 355, 354, 354, 355, 354, 354, 355]);
+    expect([1955, 1956, 1957, 1958, 1959, 1960, 1961, 1962].map(daysInJavaneseYear)).toEqual([
+      354, 355, 354, 354, 355, 354, 354, 355,
+    ]);
     expect(daysInJavaneseYear(1986)).toBe(354);
     expect(daysInJavaneseMonth(1986, 12)).toBe(29);
     expect(ERA_LAST_JDN - ERA_FIRST_JDN + 1).toBe(42524);
@@ -115,12 +122,18 @@ describe('Javanese date', () => {
     for (let jdn = ERA_FIRST_JDN + 1; jdn <= ERA_LAST_JDN; jdn++) {
       const current = describeJdn(jdn).javanese;
       if (current.day === 1) {
-        expect(previous.day, `${isoDate(gregorianFromJdn(jdn))}`).toBe(daysInJavaneseMonth(previous.year, previous.monthNumber));
+        expect(previous.day, `${isoDate(gregorianFromJdn(jdn))}`).toBe(
+          daysInJavaneseMonth(previous.year, previous.monthNumber),
+        );
         const wrapped = previous.monthNumber === 12;
         expect(current.monthNumber).toBe(wrapped ? 1 : previous.monthNumber + 1);
         expect(current.year).toBe(wrapped ? previous.year + 1 : previous.year);
       } else {
-        expect(current).toMatchObject({ day: previous.day + 1, monthNumber: previous.monthNumber, year: previous.year });
+        expect(current).toMatchObject({
+          day: previous.day + 1,
+          monthNumber: previous.monthNumber,
+          year: previous.year,
+        });
       }
       previous = current;
     }
@@ -146,7 +159,11 @@ describe('wuku', () => {
   });
 
   test('a wuku starts on Minggu and lasts seven days; Sinta starts on Minggu Pahing', () => {
-    for (let jdn = julianDayNumber({ year: 2025, month: 1, day: 1 }); jdn < julianDayNumber({ year: 2026, month: 1, day: 1 }); jdn++) {
+    for (
+      let jdn = julianDayNumber({ year: 2025, month: 1, day: 1 });
+      jdn < julianDayNumber({ year: 2026, month: 1, day: 1 });
+      jdn++
+    ) {
       const today = describeJdn(jdn);
       const changes = today.wuku !== describeJdn(jdn - 1).wuku;
       expect(changes).toBe(today.weekday === 'Minggu');

@@ -13,8 +13,18 @@ export const PASARAN = ['Legi', 'Pahing', 'Pon', 'Wage', 'Kliwon'] as const;
 export type Pasaran = (typeof PASARAN)[number];
 
 export const JAVANESE_MONTHS = [
-  'Sura', 'Sapar', 'Mulud', 'Bakda Mulud', 'Jumadilawal', 'Jumadilakir',
-  'Rejeb', 'Ruwah', 'Pasa', 'Sawal', 'Sela', 'Besar',
+  'Sura',
+  'Sapar',
+  'Mulud',
+  'Bakda Mulud',
+  'Jumadilawal',
+  'Jumadilakir',
+  'Rejeb',
+  'Ruwah',
+  'Pasa',
+  'Sawal',
+  'Sela',
+  'Besar',
 ] as const;
 export type JavaneseMonth = (typeof JAVANESE_MONTHS)[number];
 
@@ -22,27 +32,80 @@ export const YEAR_NAMES = ['Alip', 'Ehe', 'Jimawal', 'Je', 'Dal', 'Be', 'Wawu', 
 export type YearName = (typeof YEAR_NAMES)[number];
 
 export const WUKU = [
-  'Sinta', 'Landep', 'Wukir', 'Kurantil', 'Tolu', 'Gumbreg', 'Warigalit', 'Warigagung',
-  'Julungwangi', 'Sungsang', 'Galungan', 'Kuningan', 'Langkir', 'Mandasiya', 'Julungpujut',
-  'Pahang', 'Kuruwelut', 'Marakeh', 'Tambir', 'Medangkungan', 'Maktal', 'Wuye', 'Manahil',
-  'Prangbakat', 'Bala', 'Wugu', 'Wayang', 'Kulawu', 'Dukut', 'Watugunung',
+  'Sinta',
+  'Landep',
+  'Wukir',
+  'Kurantil',
+  'Tolu',
+  'Gumbreg',
+  'Warigalit',
+  'Warigagung',
+  'Julungwangi',
+  'Sungsang',
+  'Galungan',
+  'Kuningan',
+  'Langkir',
+  'Mandasiya',
+  'Julungpujut',
+  'Pahang',
+  'Kuruwelut',
+  'Marakeh',
+  'Tambir',
+  'Medangkungan',
+  'Maktal',
+  'Wuye',
+  'Manahil',
+  'Prangbakat',
+  'Bala',
+  'Wugu',
+  'Wayang',
+  'Kulawu',
+  'Dukut',
+  'Watugunung',
 ] as const;
 export type Wuku = (typeof WUKU)[number];
 
 export const WEEKDAY_NEPTU: Readonly<Record<Weekday, number>> = {
-  Minggu: 5, Senin: 4, Selasa: 3, Rabu: 7, Kamis: 8, Jumat: 6, Sabtu: 9,
+  Minggu: 5,
+  Senin: 4,
+  Selasa: 3,
+  Rabu: 7,
+  Kamis: 8,
+  Jumat: 6,
+  Sabtu: 9,
 };
 export const PASARAN_NEPTU: Readonly<Record<Pasaran, number>> = {
-  Legi: 5, Pahing: 9, Pon: 7, Wage: 4, Kliwon: 8,
+  Legi: 5,
+  Pahing: 9,
+  Pon: 7,
+  Wage: 4,
+  Kliwon: 8,
 };
 /** Neptu sasi: how far (mod 7) the first weekday of the month lies from that of 1 Sura. */
 export const MONTH_NEPTU: Readonly<Record<JavaneseMonth, number>> = {
-  Sura: 7, Sapar: 2, Mulud: 3, 'Bakda Mulud': 5, Jumadilawal: 6, Jumadilakir: 1,
-  Rejeb: 2, Ruwah: 4, Pasa: 5, Sawal: 7, Sela: 1, Besar: 3,
+  Sura: 7,
+  Sapar: 2,
+  Mulud: 3,
+  'Bakda Mulud': 5,
+  Jumadilawal: 6,
+  Jumadilakir: 1,
+  Rejeb: 2,
+  Ruwah: 4,
+  Pasa: 5,
+  Sawal: 7,
+  Sela: 1,
+  Besar: 3,
 };
 /** Neptu taun: the weekday of 1 Sura counted from that of 1 Sura Alip (= 1). */
 export const YEAR_NEPTU: Readonly<Record<YearName, number>> = {
-  Alip: 1, Ehe: 5, Jimawal: 3, Je: 7, Dal: 4, Be: 2, Wawu: 6, Jimakir: 3,
+  Alip: 1,
+  Ehe: 5,
+  Jimawal: 3,
+  Je: 7,
+  Dal: 4,
+  Be: 2,
+  Wawu: 6,
+  Jimakir: 3,
 };
 
 /** 24 Mar 1936, 1 Sura 1867 Alip, Selasa Pon. */
@@ -96,8 +159,15 @@ export function julianDayNumber(date: GregorianDate): number {
   const a = Math.floor((14 - date.month) / 12);
   const y = date.year + 4800 - a;
   const m = date.month + 12 * a - 3;
-  return date.day + Math.floor((153 * m + 2) / 5) + 365 * y
-    + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) - 32045;
+  return (
+    date.day +
+    Math.floor((153 * m + 2) / 5) +
+    365 * y +
+    Math.floor(y / 4) -
+    Math.floor(y / 100) +
+    Math.floor(y / 400) -
+    32045
+  );
 }
 
 export function gregorianFromJdn(jdn: number): GregorianDate {

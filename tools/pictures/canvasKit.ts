@@ -65,15 +65,26 @@ export function registerFonts(): void {
 // The latin subset of the bundled fonts. A character outside it would be drawn from
 // a system font, which differs between machines, so it is refused instead.
 const COVERED_RANGES: readonly (readonly [number, number])[] = [
-  [0x20, 0x7e], [0xa0, 0xff], [0x131, 0x131], [0x152, 0x153], [0x2000, 0x206f],
-  [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2191, 0x2191], [0x2193, 0x2193], [0x2212, 0x2212], [0x2215, 0x2215],
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
 ];
 
 export function assertDrawable(text: string): void {
   for (const char of text) {
     const code = char.codePointAt(0) ?? 0;
     if (!COVERED_RANGES.some(([from, to]) => code >= from && code <= to)) {
-      throw new Error(`The bundled fonts have no glyph for U+${code.toString(16).toUpperCase().padStart(4, '0')} in "${text}"`);
+      throw new Error(
+        `The bundled fonts have no glyph for U+${code.toString(16).toUpperCase().padStart(4, '0')} in "${text}"`,
+      );
     }
   }
 }
@@ -138,7 +149,9 @@ export function drawArcText(
   let travelled = 0;
   chars.forEach((char, i) => {
     const w = widths[i] ?? 0;
-    const a = lower ? angle + span / 2 - (travelled + w / 2) / radiusPx : angle - span / 2 + (travelled + w / 2) / radiusPx;
+    const a = lower
+      ? angle + span / 2 - (travelled + w / 2) / radiusPx
+      : angle - span / 2 + (travelled + w / 2) / radiusPx;
     ctx.save();
     ctx.translate(centre.x + Math.cos(a) * radiusPx, centre.y + Math.sin(a) * radiusPx);
     ctx.rotate(lower ? a - Math.PI / 2 : a + Math.PI / 2);
@@ -154,14 +167,31 @@ export function textWidth(ctx: SKRSContext2D, text: string, face: FaceName, size
   return ctx.measureText(text).width;
 }
 
-export function fillRoundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number, color: string): void {
+export function fillRoundRect(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  color: string,
+): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
   ctx.fillStyle = color;
   ctx.fill();
 }
 
-export function strokeRoundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number, color: string, lineWidth: number): void {
+export function strokeRoundRect(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  color: string,
+  lineWidth: number,
+): void {
   ctx.beginPath();
   ctx.roundRect(x + lineWidth / 2, y + lineWidth / 2, w - lineWidth, h - lineWidth, r);
   ctx.strokeStyle = color;
@@ -176,7 +206,14 @@ export function fillCircle(ctx: SKRSContext2D, x: number, y: number, r: number, 
   ctx.fill();
 }
 
-export function strokeCircle(ctx: SKRSContext2D, x: number, y: number, r: number, color: string, lineWidth: number): void {
+export function strokeCircle(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  r: number,
+  color: string,
+  lineWidth: number,
+): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.strokeStyle = color;
@@ -208,7 +245,12 @@ export function drawKawung(
   ctx.lineWidth = options.lineWidthPx ?? 2;
   for (let gy = area.y - s; gy <= area.y + area.h + s; gy += s) {
     for (let gx = area.x - s; gx <= area.x + area.w + s; gx += s) {
-      for (const [dx, dy] of [[1, 1], [-1, 1], [1, -1], [-1, -1]] as const) {
+      for (const [dx, dy] of [
+        [1, 1],
+        [-1, 1],
+        [1, -1],
+        [-1, -1],
+      ] as const) {
         ctx.beginPath();
         ctx.ellipse(gx + dx * quarter, gy + dy * quarter, long, short, (dx * dy * Math.PI) / 4, 0, Math.PI * 2);
         if (options.filled) ctx.fill();
@@ -261,13 +303,9 @@ function rgbPixels(picture: Picture) {
 export const JPEG_QUALITY = 88;
 
 export function encodeJpeg(picture: Picture): Promise<Buffer> {
-  return rgbPixels(picture)
-    .jpeg({ quality: JPEG_QUALITY, chromaSubsampling: '4:4:4', mozjpeg: true })
-    .toBuffer();
+  return rgbPixels(picture).jpeg({ quality: JPEG_QUALITY, chromaSubsampling: '4:4:4', mozjpeg: true }).toBuffer();
 }
 
 export function encodePng(picture: Picture): Promise<Buffer> {
-  return rgbPixels(picture)
-    .png({ compressionLevel: 9, adaptiveFiltering: true, palette: false })
-    .toBuffer();
+  return rgbPixels(picture).png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer();
 }

@@ -44,7 +44,8 @@ export async function generatePictures(year: number): Promise<PictureManifest> {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   try {
     const manifest = await generatePictures(parseYearArgument(process.argv.slice(2)));
-    for (const file of manifest.files) console.log(`${String(Math.round(file.bytes / 1024)).padStart(5)} KB  ${file.path}`);
+    for (const file of manifest.files)
+      console.log(`${String(Math.round(file.bytes / 1024)).padStart(5)} KB  ${file.path}`);
     console.log(`${manifest.files.length} pictures for ${manifest.year}`);
   } catch (error) {
     if (!(error instanceof RangeError)) throw error;

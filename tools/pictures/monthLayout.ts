@@ -2,16 +2,22 @@
 // month spans, and the grid of day cells (Minggu first) with each day's pasaran,
 // neptu and Javanese date. The renderer only draws this; the tests check it.
 
-import {
-  WEEKDAYS,
-  daysInGregorianMonth,
-  describeDate,
-} from '../calendar/javaneseCalendar.ts';
+import { WEEKDAYS, daysInGregorianMonth, describeDate } from '../calendar/javaneseCalendar.ts';
 import type { JavaneseMonth, Pasaran, Weekday, YearName } from '../calendar/javaneseCalendar.ts';
 
 export const INDONESIAN_MONTHS = [
-  'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
-  'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
 ] as const;
 
 export const DAYS_PER_WEEK = 7;

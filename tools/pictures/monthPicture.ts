@@ -37,7 +37,14 @@ const CELL_LINE_BREAKS: Partial<Record<JavaneseMonth, readonly [string, string]>
 };
 
 /** Draws a crescent moon, the sign of the Javanese (lunar) months on our pictures. */
-export function drawCrescent(ctx: SKRSContext2D, x: number, y: number, r: number, color: string, cutColor: string): void {
+export function drawCrescent(
+  ctx: SKRSContext2D,
+  x: number,
+  y: number,
+  r: number,
+  color: string,
+  cutColor: string,
+): void {
   fillCircle(ctx, x, y, r, color);
   fillCircle(ctx, x + r * 0.42, y - r * 0.22, r * 0.86, cutColor);
 }
@@ -62,29 +69,43 @@ function drawHeader(picture: Picture, layout: MonthLayout): void {
   const newYear = layout.days.find((cell) => cell.isNewYear);
   const shift = newYear ? 0 : 40;
   drawText(ctx, 'KALENDER JAWA', MARGIN_PX + 4, 118 + shift, {
-    face: 'bold', sizePx: 40, color: PALETTE.primary, letterSpacingPx: 10,
+    face: 'bold',
+    sizePx: 40,
+    color: PALETTE.primary,
+    letterSpacingPx: 10,
   });
   // "Januari 2027": the month name in white, the year in green, shrunk together to fit.
   const maxWidth = width - 2 * MARGIN_PX;
   let size = 172;
   const nameText = layout.monthName;
   const yearText = ` ${layout.year}`;
-  while (size > 60 && textWidth(ctx, nameText, 'black', size) + textWidth(ctx, yearText, 'light', size) > maxWidth) size -= 2;
+  while (size > 60 && textWidth(ctx, nameText, 'black', size) + textWidth(ctx, yearText, 'light', size) > maxWidth)
+    size -= 2;
   drawText(ctx, nameText, MARGIN_PX, 296 + shift, { face: 'black', sizePx: size, color: PALETTE.white });
   drawText(ctx, yearText, MARGIN_PX + textWidth(ctx, nameText, 'black', size), 296 + shift, {
-    face: 'light', sizePx: size, color: PALETTE.primary,
+    face: 'light',
+    sizePx: size,
+    color: PALETTE.primary,
   });
 
   drawCrescent(ctx, MARGIN_PX + 30, 388 + shift, 30, PALETTE.secondary, PALETTE.background);
   drawText(ctx, layout.javaneseSpan, MARGIN_PX + 84, 410 + shift, {
-    face: 'medium', sizePx: 60, color: PALETTE.secondary, maxWidthPx: maxWidth - 84,
+    face: 'medium',
+    sizePx: 60,
+    color: PALETTE.secondary,
+    maxWidthPx: maxWidth - 84,
   });
 
   if (newYear) {
     const note = `1 Sura ${newYear.javaneseYear} ${newYear.yearName}, Tahun Baru Jawa: ${newYear.weekday} ${newYear.pasaran} ${newYear.day} ${layout.monthName}`;
     const noteWidth = Math.min(maxWidth, textWidth(ctx, note, 'bold', 40) + 56);
     fillRoundRect(ctx, MARGIN_PX, 448, noteWidth, 70, 35, PALETTE.primary);
-    drawText(ctx, note, MARGIN_PX + 28, 498, { face: 'bold', sizePx: 40, color: PALETTE.ink, maxWidthPx: maxWidth - 56 });
+    drawText(ctx, note, MARGIN_PX + 28, 498, {
+      face: 'bold',
+      sizePx: 40,
+      color: PALETTE.ink,
+      maxWidthPx: maxWidth - 56,
+    });
   }
 }
 
@@ -101,9 +122,21 @@ function drawGrid(picture: Picture, layout: MonthLayout): number {
   layout.weekdayHeadings.forEach((heading, column) => {
     const x = columnX(column, columnWidth);
     const sunday = heading === 'Minggu';
-    fillRoundRect(ctx, x, HEADINGS_TOP_PX, columnWidth, HEADINGS_HEIGHT_PX, 18, sunday ? PALETTE.sunday : PALETTE.surface);
+    fillRoundRect(
+      ctx,
+      x,
+      HEADINGS_TOP_PX,
+      columnWidth,
+      HEADINGS_HEIGHT_PX,
+      18,
+      sunday ? PALETTE.sunday : PALETTE.surface,
+    );
     drawText(ctx, heading, x + columnWidth / 2, HEADINGS_TOP_PX + 54, {
-      face: 'bold', sizePx: 40, color: sunday ? PALETTE.ink : PALETTE.white, align: 'center', maxWidthPx: columnWidth - 16,
+      face: 'bold',
+      sizePx: 40,
+      color: sunday ? PALETTE.ink : PALETTE.white,
+      align: 'center',
+      maxWidthPx: columnWidth - 16,
     });
   });
 
@@ -136,11 +169,17 @@ function drawDayCell(ctx: SKRSContext2D, cell: DayCell, x: number, y: number, w:
   const discY = y + 34;
   fillCircle(ctx, discX, discY, 23, newYear ? PALETTE.ink : PALETTE.night3);
   drawText(ctx, String(cell.neptu), discX, discY + 10, {
-    face: 'bold', sizePx: 28, color: newYear ? PALETTE.primary : PALETTE.muted, align: 'center',
+    face: 'bold',
+    sizePx: 28,
+    color: newYear ? PALETTE.primary : PALETTE.muted,
+    align: 'center',
   });
 
   drawText(ctx, cell.pasaran, left, y + 112 + (h - 100) * 0.25, {
-    face: 'medium', sizePx: 42, color: pasaranColor, maxWidthPx: w - 28,
+    face: 'medium',
+    sizePx: 42,
+    color: pasaranColor,
+    maxWidthPx: w - 28,
   });
 
   // The Javanese date; the first day of a Javanese month also names the month, on
@@ -151,10 +190,20 @@ function drawDayCell(ctx: SKRSContext2D, cell: DayCell, x: number, y: number, w:
     const oneLine = `${cell.javaneseDay} ${cell.javaneseMonth}`;
     const lines = CELL_LINE_BREAKS[cell.javaneseMonth];
     if (!lines && textWidth(ctx, oneLine, 'bold', 40) <= textWidthMax) {
-      drawText(ctx, oneLine, left, bottom, { face: 'bold', sizePx: 44, color: javaneseColor, maxWidthPx: textWidthMax });
+      drawText(ctx, oneLine, left, bottom, {
+        face: 'bold',
+        sizePx: 44,
+        color: javaneseColor,
+        maxWidthPx: textWidthMax,
+      });
     } else {
       const [first, second] = lines ?? [cell.javaneseMonth, ''];
-      drawText(ctx, `${cell.javaneseDay} ${first}`, left, bottom - 42, { face: 'bold', sizePx: 36, color: javaneseColor, maxWidthPx: textWidthMax });
+      drawText(ctx, `${cell.javaneseDay} ${first}`, left, bottom - 42, {
+        face: 'bold',
+        sizePx: 36,
+        color: javaneseColor,
+        maxWidthPx: textWidthMax,
+      });
       drawText(ctx, second, left, bottom, { face: 'bold', sizePx: 36, color: javaneseColor, maxWidthPx: textWidthMax });
     }
   } else {
@@ -171,7 +220,10 @@ function drawLegend(picture: Picture, top: number): void {
 
   drawText(ctx, 'Neptu', x + 36, top + 76, { face: 'black', sizePx: 52, color: PALETTE.white });
   drawText(ctx, 'neptu hari + neptu pasaran = neptu weton', x + 220, top + 72, {
-    face: 'regular', sizePx: 36, color: PALETTE.muted, maxWidthPx: w - 260,
+    face: 'regular',
+    sizePx: 36,
+    color: PALETTE.muted,
+    maxWidthPx: w - 260,
   });
 
   const chipRow = (labels: readonly string[], values: readonly number[], top: number, accent: string) => {
@@ -181,15 +233,32 @@ function drawLegend(picture: Picture, top: number): void {
       const cx = x + 36 + index * (chipWidth + gap);
       fillRoundRect(ctx, cx, top, chipWidth, 128, 20, PALETTE.night3);
       drawText(ctx, label, cx + chipWidth / 2, top + 46, {
-        face: 'medium', sizePx: 32, color: label === 'Minggu' ? PALETTE.sundayLight : PALETTE.white, align: 'center', maxWidthPx: chipWidth - 12,
+        face: 'medium',
+        sizePx: 32,
+        color: label === 'Minggu' ? PALETTE.sundayLight : PALETTE.white,
+        align: 'center',
+        maxWidthPx: chipWidth - 12,
       });
       drawText(ctx, String(values[index]), cx + chipWidth / 2, top + 108, {
-        face: 'black', sizePx: 52, color: accent, align: 'center',
+        face: 'black',
+        sizePx: 52,
+        color: accent,
+        align: 'center',
       });
     });
   };
-  chipRow(WEEKDAYS, WEEKDAYS.map((day) => WEEKDAY_NEPTU[day]), top + 110, PALETTE.primary);
-  chipRow(PASARAN, PASARAN.map((p) => PASARAN_NEPTU[p]), top + 254, PALETTE.secondary);
+  chipRow(
+    WEEKDAYS,
+    WEEKDAYS.map((day) => WEEKDAY_NEPTU[day]),
+    top + 110,
+    PALETTE.primary,
+  );
+  chipRow(
+    PASARAN,
+    PASARAN.map((p) => PASARAN_NEPTU[p]),
+    top + 254,
+    PALETTE.secondary,
+  );
 
   // Key to the colours and marks of the day cells.
   const keyY = top + 450;

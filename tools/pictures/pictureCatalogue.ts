@@ -15,7 +15,14 @@ export interface MonthPictures {
   readonly tileFile: string;
 }
 
-export const ARTICLE_TOPICS = ['overview', 'matchmaking', 'weddingDay', 'weddingMonth', 'neptuRemainder', 'monthYearNeptu'] as const;
+export const ARTICLE_TOPICS = [
+  'overview',
+  'matchmaking',
+  'weddingDay',
+  'weddingMonth',
+  'neptuRemainder',
+  'monthYearNeptu',
+] as const;
 export type ArticleTopic = (typeof ARTICLE_TOPICS)[number];
 
 export const LANGUAGES = ['en', 'id'] as const;
@@ -68,10 +75,15 @@ function galleryPictures(activity: PhotoGalleryConfig) {
   return { folder: gallery.folder, galleryFile: gallery.file, tileFile: split(tileOf(activity).picture).file };
 }
 
-const galleries = config.activities.map((e) => e.activity).filter((a): a is PhotoGalleryConfig => a.kind === 'photoGallery');
-if (galleries.length !== 13) throw new Error(`Expected 12 month galleries and the weton table, found ${galleries.length}`);
+const galleries = config.activities
+  .map((e) => e.activity)
+  .filter((a): a is PhotoGalleryConfig => a.kind === 'photoGallery');
+if (galleries.length !== 13)
+  throw new Error(`Expected 12 month galleries and the weton table, found ${galleries.length}`);
 
-export const MONTH_PICTURES: readonly MonthPictures[] = galleries.slice(0, 12).map((gallery, index) => ({ month: index + 1, ...galleryPictures(gallery) }));
+export const MONTH_PICTURES: readonly MonthPictures[] = galleries
+  .slice(0, 12)
+  .map((gallery, index) => ({ month: index + 1, ...galleryPictures(gallery) }));
 
 export const WETON_PICTURES = galleryPictures(galleries[12]!);
 

@@ -35,7 +35,10 @@ export function pictureJobs(year: number): readonly PictureJob[] {
       path: assetPath(entry.folder, entry.galleryFile),
       render: () => encodeJpeg(renderMonthPicture(year, entry.month)),
     })),
-    { path: assetPath(WETON_PICTURES.folder, WETON_PICTURES.galleryFile), render: () => encodeJpeg(renderWetonPicture()) },
+    {
+      path: assetPath(WETON_PICTURES.folder, WETON_PICTURES.galleryFile),
+      render: () => encodeJpeg(renderWetonPicture()),
+    },
     ...MONTH_PICTURES.map((entry) => ({
       path: assetPath(entry.folder, entry.tileFile),
       render: () => encodePng(renderMonthTile(year, entry.month)),

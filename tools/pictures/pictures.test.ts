@@ -49,7 +49,12 @@ describe('committed pictures', () => {
     for (const file of files) {
       const bytes = committed(`downloaded_assets/${file}`);
       const meta = await sharp(bytes).metadata();
-      expect({ file, format: meta.format, width: meta.width, height: meta.height }).toEqual({ file, format, width, height });
+      expect({ file, format: meta.format, width: meta.width, height: meta.height }).toEqual({
+        file,
+        format,
+        width,
+        height,
+      });
       // No EXIF, colour profile or other metadata to vary between encoder builds.
       expect(meta.exif ?? meta.icc ?? meta.xmp).toBeUndefined();
       expect(bytes.length, file).toBeLessThanOrEqual(maxKb * KB);
@@ -81,11 +86,9 @@ test.each([
   expect(parseYearArgument(args)).toBe(year);
 });
 
-test.each([
-  [['--year']],
-  [['--year', '27']],
-  [['--year', '1936']],
-  [['--year', '2052']],
-])('picture year %j is refused', (args) => {
-  expect(() => parseYearArgument(args)).toThrow(RangeError);
-});
+test.each([[['--year']], [['--year', '27']], [['--year', '1936']], [['--year', '2052']]])(
+  'picture year %j is refused',
+  (args) => {
+    expect(() => parseYearArgument(args)).toThrow(RangeError);
+  },
+);

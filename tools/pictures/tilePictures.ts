@@ -6,13 +6,7 @@
 // above that (month tiles end near y 950, narrow article tiles by 820, the overview
 // wheel by 960).
 
-import {
-  JAVANESE_MONTHS,
-  PASARAN,
-  WEEKDAYS,
-  YEAR_NAMES,
-  YEAR_NEPTU,
-} from '../calendar/javaneseCalendar.ts';
+import { JAVANESE_MONTHS, PASARAN, WEEKDAYS, YEAR_NAMES, YEAR_NEPTU } from '../calendar/javaneseCalendar.ts';
 import type { JavaneseMonth } from '../calendar/javaneseCalendar.ts';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import {
@@ -55,13 +49,29 @@ export function renderMonthTile(year: number, month: number): Picture {
   // The month number, big, on a soft disc.
   fillCircle(ctx, centre, 370, 210, PALETTE.night3);
   strokeCircle(ctx, centre, 370, 210, PALETTE.border, 10);
-  drawText(ctx, String(month).padStart(2, '0'), centre, 460, { face: 'black', sizePx: 250, color: PALETTE.primary, align: 'center' });
+  drawText(ctx, String(month).padStart(2, '0'), centre, 460, {
+    face: 'black',
+    sizePx: 250,
+    color: PALETTE.primary,
+    align: 'center',
+  });
 
   drawText(ctx, layout.monthName.toUpperCase(), centre, 670, {
-    face: 'black', sizePx: 88, color: PALETTE.white, align: 'center', maxWidthPx: width - 70, letterSpacingPx: 2,
+    face: 'black',
+    sizePx: 88,
+    color: PALETTE.white,
+    align: 'center',
+    maxWidthPx: width - 70,
+    letterSpacingPx: 2,
   });
   const names = layout.javaneseMonths.map((span) => span.month).join(' – ');
-  drawText(ctx, names, centre, 728, { face: 'medium', sizePx: 38, color: PALETTE.secondary, align: 'center', maxWidthPx: width - 80 });
+  drawText(ctx, names, centre, 728, {
+    face: 'medium',
+    sizePx: 38,
+    color: PALETTE.secondary,
+    align: 'center',
+    maxWidthPx: width - 80,
+  });
 
   // A small picture of the month grid: Sundays red, 1 Sura green, new Javanese months blue.
   const cols = 7;
@@ -72,7 +82,13 @@ export function renderMonthTile(year: number, month: number): Picture {
   for (const cell of layout.days) {
     const cx = gridLeft + cell.column * pitch;
     const cy = gridTop + cell.row * rowPitch;
-    const color = cell.isNewYear ? PALETTE.primary : cell.startsJavaneseMonth ? PALETTE.secondary : cell.isSunday ? PALETTE.sunday : PALETTE.muted;
+    const color = cell.isNewYear
+      ? PALETTE.primary
+      : cell.startsJavaneseMonth
+        ? PALETTE.secondary
+        : cell.isSunday
+          ? PALETTE.sunday
+          : PALETTE.muted;
     fillRoundRect(ctx, cx - 22, cy - 10, 44, 20, 6, color);
   }
   return picture;
@@ -110,7 +126,11 @@ export function renderArticleTile(tile: ArticleTile): Picture {
   const { ctx } = picture;
   fillRoundRect(ctx, 44, 70, 90, 12, 6, look.accent);
   drawText(ctx, OVERLINES[tile.topic][tile.language], 44, 150, {
-    face: 'black', sizePx: 48, color: PALETTE.white, letterSpacingPx: 3, maxWidthPx: width - 88,
+    face: 'black',
+    sizePx: 48,
+    color: PALETTE.white,
+    letterSpacingPx: 3,
+    maxWidthPx: width - 88,
   });
   const draw = {
     matchmaking: drawMatchmaking,
@@ -145,7 +165,12 @@ function drawMatchmaking(ctx: SKRSContext2D, look: ArticleLook, width: number): 
   drawText(ctx, String(b), right + 20, cy + 34, { face: 'black', sizePx: 96, color: PALETTE.white, align: 'center' });
   fillHeart(ctx, width / 2, 222, 74, PALETTE.sunday);
 
-  drawText(ctx, `${a} + ${b} = ${a + b}`, width / 2, 680, { face: 'bold', sizePx: 64, color: PALETTE.white, align: 'center' });
+  drawText(ctx, `${a} + ${b} = ${a + b}`, width / 2, 680, {
+    face: 'bold',
+    sizePx: 64,
+    color: PALETTE.white,
+    align: 'center',
+  });
   fillRoundRect(ctx, width / 2 - 130, 718, 260, 84, 42, look.accent);
   drawText(ctx, 'Jodoh', width / 2, 778, { face: 'black', sizePx: 50, color: PALETTE.ink, align: 'center' });
 }
@@ -166,7 +191,11 @@ function drawWeddingDay(ctx: SKRSContext2D, look: ArticleLook, width: number): v
     fillRoundRect(ctx, rx - 12, page.y - 34, 24, 80, 12, PALETTE.surface);
   }
   drawText(ctx, look.language === 'en' ? 'Wedding' : 'Nikah', page.x + page.w / 2, page.y + 82, {
-    face: 'black', sizePx: 52, color: PALETTE.ink, align: 'center', maxWidthPx: page.w - 160,
+    face: 'black',
+    sizePx: 52,
+    color: PALETTE.ink,
+    align: 'center',
+    maxWidthPx: page.w - 160,
   });
   const cols = 7;
   const rows = 5;
@@ -207,7 +236,10 @@ function drawWeddingMonth(ctx: SKRSContext2D, look: ArticleLook, width: number):
     if (good) fillRoundRect(ctx, x, y, colW, rowH - 14, 20, look.accent);
     else strokeRoundRect(ctx, x, y, colW, rowH - 14, 20, avoided ? PALETTE.night3 : PALETTE.surface, 4);
     drawText(ctx, month, x + 20, y + 45, {
-      face: good ? 'black' : 'medium', sizePx: 32, color: good ? PALETTE.ink : avoided ? '#56656E' : PALETTE.white, maxWidthPx: colW - 84,
+      face: good ? 'black' : 'medium',
+      sizePx: 32,
+      color: good ? PALETTE.ink : avoided ? '#56656E' : PALETTE.white,
+      maxWidthPx: colW - 84,
     });
     if (avoided) {
       ctx.fillStyle = '#56656E';
@@ -222,7 +254,12 @@ function drawNeptuRemainder(ctx: SKRSContext2D, look: ArticleLook, width: number
   const total = look.language === 'en' ? 17 : 14;
   const rest = total - 9;
   // Indonesian writes division with a colon.
-  drawText(ctx, look.language === 'en' ? `${total} \u00f7 9` : `${total} : 9`, width / 2, 320, { face: 'black', sizePx: 120, color: PALETTE.white, align: 'center' });
+  drawText(ctx, look.language === 'en' ? `${total} \u00f7 9` : `${total} : 9`, width / 2, 320, {
+    face: 'black',
+    sizePx: 120,
+    color: PALETTE.white,
+    align: 'center',
+  });
   const pitch = 60;
   const drawBlock = (left: number, count: number, filled: boolean) => {
     for (let i = 0; i < 9; i++) {
@@ -238,11 +275,20 @@ function drawNeptuRemainder(ctx: SKRSContext2D, look: ArticleLook, width: number
   strokeRoundRect(ctx, leftBlock - 44, 376, 3 * pitch + 28, 3 * pitch + 28, 24, PALETTE.surface, 4);
   drawBlock(leftBlock, 9, false);
   drawBlock(rightBlock, rest, true);
-  drawText(ctx, '\u2212 9', leftBlock + pitch, 680, { face: 'bold', sizePx: 50, color: PALETTE.muted, align: 'center' });
+  drawText(ctx, '\u2212 9', leftBlock + pitch, 680, {
+    face: 'bold',
+    sizePx: 50,
+    color: PALETTE.muted,
+    align: 'center',
+  });
 
   fillRoundRect(ctx, 70, 720, width - 140, 100, 50, look.accent);
   drawText(ctx, look.language === 'en' ? `remainder ${rest}` : `sisa ${rest}`, width / 2, 790, {
-    face: 'black', sizePx: 58, color: PALETTE.ink, align: 'center', maxWidthPx: width - 180,
+    face: 'black',
+    sizePx: 58,
+    color: PALETTE.ink,
+    align: 'center',
+    maxWidthPx: width - 180,
   });
 }
 
@@ -260,13 +306,30 @@ function drawMonthYearNeptu(ctx: SKRSContext2D, look: ArticleLook, width: number
     const lit = name === highlighted;
     fillCircle(ctx, x, y, 54, lit ? look.accent : PALETTE.night3);
     if (!lit) strokeCircle(ctx, x, y, 54, PALETTE.surface, 4);
-    drawText(ctx, String(YEAR_NEPTU[name]), x, y + 6, { face: 'black', sizePx: 44, color: lit ? PALETTE.ink : PALETTE.white, align: 'center' });
-    drawText(ctx, name, x, y + 36, { face: 'bold', sizePx: 20, color: lit ? PALETTE.ink : PALETTE.muted, align: 'center', maxWidthPx: 96 });
+    drawText(ctx, String(YEAR_NEPTU[name]), x, y + 6, {
+      face: 'black',
+      sizePx: 44,
+      color: lit ? PALETTE.ink : PALETTE.white,
+      align: 'center',
+    });
+    drawText(ctx, name, x, y + 36, {
+      face: 'bold',
+      sizePx: 20,
+      color: lit ? PALETTE.ink : PALETTE.muted,
+      align: 'center',
+      maxWidthPx: 96,
+    });
   });
   // The month: a crescent with the neptu of Sura in its hollow.
   drawCrescent(ctx, cx - 22, cy, 84, look.other, PALETTE.background);
   drawText(ctx, '7', cx + 34, cy + 30, { face: 'black', sizePx: 84, color: PALETTE.white, align: 'center' });
-  drawText(ctx, `Sura 7 + ${highlighted} ${YEAR_NEPTU[highlighted]}`, cx, 800, { face: 'bold', sizePx: 50, color: PALETTE.white, align: 'center', maxWidthPx: width - 80 });
+  drawText(ctx, `Sura 7 + ${highlighted} ${YEAR_NEPTU[highlighted]}`, cx, 800, {
+    face: 'bold',
+    sizePx: 50,
+    color: PALETTE.white,
+    align: 'center',
+    maxWidthPx: width - 80,
+  });
 }
 
 /** The calendar at a glance: the wheels of months, weekdays and pasaran. */

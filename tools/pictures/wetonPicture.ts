@@ -3,13 +3,7 @@
 
 import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../calendar/javaneseCalendar.ts';
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import {
-  PALETTE,
-  drawKawung,
-  drawText,
-  fillRoundRect,
-  newPicture,
-} from './canvasKit.ts';
+import { PALETTE, drawKawung, drawText, fillRoundRect, newPicture } from './canvasKit.ts';
 import type { Picture } from './canvasKit.ts';
 import { MONTH_PICTURE_SIZE_PX, WIDE_TILE_SIZE_PX } from './pictureCatalogue.ts';
 
@@ -73,10 +67,17 @@ function drawTable(ctx: SKRSContext2D, box: TableBox, look: TableLook): void {
   PASARAN.forEach((pasaran, i) => {
     fillRoundRect(ctx, colX(i), y, cellWidth, headerHeight, 18, look.headerFill);
     drawText(ctx, pasaran, colX(i) + cellWidth / 2, y + headerHeight * 0.45, {
-      face: 'bold', sizePx: look.nameSizePx, color: look.headerText, align: 'center', maxWidthPx: cellWidth - 12,
+      face: 'bold',
+      sizePx: look.nameSizePx,
+      color: look.headerText,
+      align: 'center',
+      maxWidthPx: cellWidth - 12,
     });
     drawText(ctx, String(PASARAN_NEPTU[pasaran]), colX(i) + cellWidth / 2, y + headerHeight * 0.86, {
-      face: 'black', sizePx: look.valueSizePx, color: look.valueText, align: 'center',
+      face: 'black',
+      sizePx: look.valueSizePx,
+      color: look.valueText,
+      align: 'center',
     });
   });
 
@@ -84,17 +85,26 @@ function drawTable(ctx: SKRSContext2D, box: TableBox, look: TableLook): void {
     const sunday = row.weekday === 'Minggu';
     fillRoundRect(ctx, x, rowY(r), headerWidth, cellHeight, 18, sunday ? PALETTE.sunday : look.headerFill);
     drawText(ctx, row.weekday, x + 24, rowY(r) + cellHeight / 2 + look.nameSizePx * 0.36, {
-      face: 'bold', sizePx: look.nameSizePx, color: sunday ? PALETTE.ink : look.headerText, maxWidthPx: headerWidth - 100,
+      face: 'bold',
+      sizePx: look.nameSizePx,
+      color: sunday ? PALETTE.ink : look.headerText,
+      maxWidthPx: headerWidth - 100,
     });
     drawText(ctx, String(row.weekdayNeptu), x + headerWidth - 24, rowY(r) + cellHeight / 2 + look.valueSizePx * 0.36, {
-      face: 'black', sizePx: look.valueSizePx, color: sunday ? PALETTE.ink : look.valueText, align: 'right',
+      face: 'black',
+      sizePx: look.valueSizePx,
+      color: sunday ? PALETTE.ink : look.valueText,
+      align: 'right',
     });
     row.neptu.forEach((neptu, c) => {
       const fill = heatColor(neptu, look.low, look.high);
       fillRoundRect(ctx, colX(c), rowY(r), cellWidth, cellHeight, 18, fill);
       const dark = look.darkFigures || (neptu - MIN_NEPTU) / (MAX_NEPTU - MIN_NEPTU) > 0.55;
       drawText(ctx, String(neptu), colX(c) + cellWidth / 2, rowY(r) + cellHeight / 2 + look.neptuSizePx * 0.36, {
-        face: 'black', sizePx: look.neptuSizePx, color: dark ? PALETTE.ink : PALETTE.white, align: 'center',
+        face: 'black',
+        sizePx: look.neptuSizePx,
+        color: dark ? PALETTE.ink : PALETTE.white,
+        align: 'center',
       });
     });
   });
@@ -109,8 +119,18 @@ export function renderWetonPicture(): Picture {
   drawKawung(ctx, { x: 0, y: 0, w: width, h: 560 }, 120, PALETTE.night2, { lineWidthPx: 3 });
   ctx.fillStyle = PALETTE.primary;
   ctx.fillRect(0, 552, width, 8);
-  drawText(ctx, 'WETON COUNT TABLE', margin + 4, 130, { face: 'bold', sizePx: 40, color: PALETTE.primary, letterSpacingPx: 10 });
-  drawText(ctx, 'Neptu Weton', margin, 320, { face: 'black', sizePx: 172, color: PALETTE.white, maxWidthPx: width - 2 * margin });
+  drawText(ctx, 'WETON COUNT TABLE', margin + 4, 130, {
+    face: 'bold',
+    sizePx: 40,
+    color: PALETTE.primary,
+    letterSpacingPx: 10,
+  });
+  drawText(ctx, 'Neptu Weton', margin, 320, {
+    face: 'black',
+    sizePx: 172,
+    color: PALETTE.white,
+    maxWidthPx: width - 2 * margin,
+  });
   drawText(ctx, 'neptu hari + neptu pasaran', margin, 450, { face: 'medium', sizePx: 60, color: PALETTE.secondary });
 
   // 7 rows of days under 5 columns of pasaran, each heading with its own value.
@@ -119,29 +139,45 @@ export function renderWetonPicture(): Picture {
   const cellWidth = (width - 2 * margin - headerWidth - 5 * gap) / 5;
   drawText(ctx, 'Pasaran', margin + headerWidth + gap, 650, { face: 'medium', sizePx: 40, color: PALETTE.muted });
   drawText(ctx, 'Hari', margin + 24, 770, { face: 'medium', sizePx: 40, color: PALETTE.muted });
-  drawTable(ctx, { x: margin, y: 690, headerWidth, cellWidth, headerHeight: 170, cellHeight: 210, gap }, {
-    low: PALETTE.night3,
-    high: PALETTE.primary,
-    headerFill: PALETTE.surface,
-    headerText: PALETTE.white,
-    valueText: PALETTE.secondary,
-    nameSizePx: 46,
-    valueSizePx: 56,
-    neptuSizePx: 92,
-    darkFigures: false,
-  });
+  drawTable(
+    ctx,
+    { x: margin, y: 690, headerWidth, cellWidth, headerHeight: 170, cellHeight: 210, gap },
+    {
+      low: PALETTE.night3,
+      high: PALETTE.primary,
+      headerFill: PALETTE.surface,
+      headerText: PALETTE.white,
+      valueText: PALETTE.secondary,
+      nameSizePx: 46,
+      valueSizePx: 56,
+      neptuSizePx: 92,
+      darkFigures: false,
+    },
+  );
 
   // How to read it, with a worked example and the range of values.
   const noteTop = 2580;
-  drawKawung(ctx, { x: 0, y: noteTop - 30, w: width, h: height - noteTop + 30 }, 120, PALETTE.night1, { lineWidthPx: 3 });
+  drawKawung(ctx, { x: 0, y: noteTop - 30, w: width, h: height - noteTop + 30 }, 120, PALETTE.night1, {
+    lineWidthPx: 3,
+  });
   fillRoundRect(ctx, margin, noteTop, width - 2 * margin, 560, 28, PALETTE.night2);
   drawText(ctx, 'Contoh', margin + 40, noteTop + 90, { face: 'black', sizePx: 52, color: PALETTE.white });
-  drawText(ctx, 'Jumat Legi  =  6 + 5  =  11', margin + 40, noteTop + 190, { face: 'bold', sizePx: 64, color: PALETTE.primary });
+  drawText(ctx, 'Jumat Legi  =  6 + 5  =  11', margin + 40, noteTop + 190, {
+    face: 'bold',
+    sizePx: 64,
+    color: PALETTE.primary,
+  });
   drawText(ctx, 'Selasa Wage  =  3 + 4  =  7, yang terkecil', margin + 40, noteTop + 290, {
-    face: 'regular', sizePx: 48, color: PALETTE.white, maxWidthPx: width - 2 * margin - 80,
+    face: 'regular',
+    sizePx: 48,
+    color: PALETTE.white,
+    maxWidthPx: width - 2 * margin - 80,
   });
   drawText(ctx, 'Sabtu Pahing  =  9 + 9  =  18, yang terbesar', margin + 40, noteTop + 370, {
-    face: 'regular', sizePx: 48, color: PALETTE.white, maxWidthPx: width - 2 * margin - 80,
+    face: 'regular',
+    sizePx: 48,
+    color: PALETTE.white,
+    maxWidthPx: width - 2 * margin - 80,
   });
   // Colour scale of the cells.
   const scaleX = margin + 40;
@@ -151,7 +187,12 @@ export function renderWetonPicture(): Picture {
     const sx = scaleX + (n - MIN_NEPTU) * step;
     fillRoundRect(ctx, sx + 3, noteTop + 420, step - 6, 96, 14, heatColor(n, PALETTE.night3, PALETTE.primary));
     const bright = (n - MIN_NEPTU) / (MAX_NEPTU - MIN_NEPTU) > 0.55;
-    drawText(ctx, String(n), sx + step / 2, noteTop + 484, { face: 'bold', sizePx: 40, color: bright ? PALETTE.ink : PALETTE.white, align: 'center' });
+    drawText(ctx, String(n), sx + step / 2, noteTop + 484, {
+      face: 'bold',
+      sizePx: 40,
+      color: bright ? PALETTE.ink : PALETTE.white,
+      align: 'center',
+    });
   }
   return picture;
 }
@@ -167,19 +208,26 @@ export function renderWetonTile(): Picture {
   drawKawung(ctx, { x: 0, y: 0, w: width, h: height }, 150, PALETTE.night2, { lineWidthPx: 3 });
   const sheet = { x: 30, y: 30, w: width - 60, h: 900 };
   fillRoundRect(ctx, sheet.x, sheet.y, sheet.w, sheet.h, 40, PALETTE.caption);
-  drawTable(ctx, { x: sheet.x + 30, y: sheet.y + 150, headerWidth: 270, cellWidth: 152, headerHeight: 110, cellHeight: 78, gap: 8 }, {
-    low: PALETTE.card,
-    high: PALETTE.primaryVariant,
-    headerFill: PALETTE.border,
-    headerText: PALETTE.white,
-    valueText: PALETTE.card,
-    nameSizePx: 34,
-    valueSizePx: 36,
-    neptuSizePx: 50,
-    darkFigures: true,
-  });
+  drawTable(
+    ctx,
+    { x: sheet.x + 30, y: sheet.y + 150, headerWidth: 270, cellWidth: 152, headerHeight: 110, cellHeight: 78, gap: 8 },
+    {
+      low: PALETTE.card,
+      high: PALETTE.primaryVariant,
+      headerFill: PALETTE.border,
+      headerText: PALETTE.white,
+      valueText: PALETTE.card,
+      nameSizePx: 34,
+      valueSizePx: 36,
+      neptuSizePx: 50,
+      darkFigures: true,
+    },
+  );
   drawText(ctx, 'hari + pasaran = neptu', sheet.x + sheet.w - 40, sheet.y + 96, {
-    face: 'bold', sizePx: 44, color: PALETTE.border, align: 'right',
+    face: 'bold',
+    sizePx: 44,
+    color: PALETTE.border,
+    align: 'right',
   });
   return picture;
 }

@@ -19,13 +19,17 @@ export default function CustomPageScreen({ activity }: { readonly activity: Cust
   const { onCreated, onLoadError, onBackArrow } = useWebViewScreen();
   const links = useMemo(() => new LinkHandler(platform.urlOpener, zone.report), [platform, zone]);
 
-  const onNavigationDecision = useCallback((action: NavigationAction) => links.decide(action.url, {
-    config,
-    // Opened on top: this page stays where it was underneath.
-    openActivity,
-    pageUrl: action.pageUrl,
-    appOrigin: `${window.location.protocol}//${window.location.host}`,
-  }), [links, config, openActivity]);
+  const onNavigationDecision = useCallback(
+    (action: NavigationAction) =>
+      links.decide(action.url, {
+        config,
+        // Opened on top: this page stays where it was underneath.
+        openActivity,
+        pageUrl: action.pageUrl,
+        appOrigin: `${window.location.protocol}//${window.location.host}`,
+      }),
+    [links, config, openActivity],
+  );
 
   const callbacks = useMemo<WebViewCallbacks>(
     () => ({ onCreated, onLoadError, onNavigationDecision }),
@@ -34,7 +38,12 @@ export default function CustomPageScreen({ activity }: { readonly activity: Cust
 
   return (
     <ActivityFrame activity={activity} onBack={onBackArrow}>
-      <IframeWebView initialFile={activity.pagePath} settings={PAGE_WEB_VIEW_SETTINGS} callbacks={callbacks} title={activity.title} />
+      <IframeWebView
+        initialFile={activity.pagePath}
+        settings={PAGE_WEB_VIEW_SETTINGS}
+        callbacks={callbacks}
+        title={activity.title}
+      />
     </ActivityFrame>
   );
 }

@@ -16,7 +16,9 @@ import './webView.css';
 /** Same origin, so the app can read the bundled pages and offer their links to the decision. */
 export const FRAME_SANDBOX = 'allow-same-origin allow-forms';
 
-type Source = { readonly initialFile: string; readonly initialUrl?: never } | { readonly initialUrl: string; readonly initialFile?: never };
+type Source =
+  | { readonly initialFile: string; readonly initialUrl?: never }
+  | { readonly initialUrl: string; readonly initialFile?: never };
 
 type IframeWebViewProps = Source & {
   readonly settings: WebViewSettings;

@@ -275,7 +275,8 @@ export class IframeWebViewDriver implements WebViewController {
         }
         const url = new URL(raw ?? '', doc.baseURI);
         const query = new URLSearchParams();
-        for (const [name, value] of new FormData(form, submitter)) query.append(name, typeof value === 'string' ? value : value.name);
+        for (const [name, value] of new FormData(form, submitter))
+          query.append(name, typeof value === 'string' ? value : value.name);
         url.search = query.toString();
         await this.load(url.href);
       });
@@ -298,7 +299,11 @@ export class IframeWebViewDriver implements WebViewController {
     };
   }
 
-  private async offer(raw: string | null, pageUrl: string, proceed: (raw: string | null) => Promise<void>): Promise<void> {
+  private async offer(
+    raw: string | null,
+    pageUrl: string,
+    proceed: (raw: string | null) => Promise<void>,
+  ): Promise<void> {
     const decide = this.options.callbacks().onNavigationDecision;
     let answer: NavigationDecision = NAVIGATION_DECISION.allow;
     if (decide) {

@@ -31,7 +31,7 @@ describe('page history', () => {
     expect(history.urls).toEqual([`${A}#neptu`]);
   });
 
-  test('the page shown after a failed load takes the failed entry\'s place', () => {
+  test("the page shown after a failed load takes the failed entry's place", () => {
     const history = new PageHistory();
     history.enter(A);
     history.enter(B).failed = true;

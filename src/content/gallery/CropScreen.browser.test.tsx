@@ -20,7 +20,12 @@ import type { Rect } from './cropImage.ts';
 import { CropScreen } from './CropScreen.tsx';
 import { assetImage, type GalleryPicture } from './gallerySource.ts';
 
-const PICTURE: GalleryPicture = { image: assetImage('downloaded_assets/photogallery_x/file_1.jpg'), title: 'Jan', caption: '', fileName: 'Jan.jpg' };
+const PICTURE: GalleryPicture = {
+  image: assetImage('downloaded_assets/photogallery_x/file_1.jpg'),
+  title: 'Jan',
+  caption: '',
+  fileName: 'Jan.jpg',
+};
 const PICTURE_SIZE = 1600;
 
 async function squarePicture(): Promise<Uint8Array> {
@@ -77,11 +82,20 @@ const pictureBox = () => box(document.querySelector('cropper-image'));
 
 /** A finger on `target` at (x, y), moved by (dx, dy) and lifted; the editor follows moves on the document. */
 function drag(target: Element, x: number, y: number, dx: number, dy: number) {
-  const at = (type: string, px: number, py: number) => new PointerEvent(type, {
-    bubbles: true, composed: true, cancelable: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: px, clientY: py,
-  });
+  const at = (type: string, px: number, py: number) =>
+    new PointerEvent(type, {
+      bubbles: true,
+      composed: true,
+      cancelable: true,
+      pointerId: 7,
+      pointerType: 'touch',
+      isPrimary: true,
+      clientX: px,
+      clientY: py,
+    });
   target.dispatchEvent(at('pointerdown', x, y));
-  for (let step = 1; step <= 5; step++) document.dispatchEvent(at('pointermove', x + (dx * step) / 5, y + (dy * step) / 5));
+  for (let step = 1; step <= 5; step++)
+    document.dispatchEvent(at('pointermove', x + (dx * step) / 5, y + (dy * step) / 5));
   document.dispatchEvent(at('pointerup', x + dx, y + dy));
 }
 
@@ -91,8 +105,18 @@ afterEach(() => {
 
 describe('the crop frame', () => {
   test.each([
-    ['the host\'s screen size (height, then width)', () => createFakeScreenSizeChannel({ width: 1080, height: 2400 }), 1080 / 2400, ['getHeight', 'getWidth']],
-    ['the window\'s size where the host has no size channel', () => createFakeScreenSizeChannel(), window.innerWidth / window.innerHeight, ['getHeight']],
+    [
+      "the host's screen size (height, then width)",
+      () => createFakeScreenSizeChannel({ width: 1080, height: 2400 }),
+      1080 / 2400,
+      ['getHeight', 'getWidth'],
+    ],
+    [
+      "the window's size where the host has no size channel",
+      () => createFakeScreenSizeChannel(),
+      window.innerWidth / window.innerHeight,
+      ['getHeight'],
+    ],
   ])('takes the proportions of %s', async (_name, channel, ratio, asked) => {
     const screenSize = channel();
     const { onCrop } = mount(screenSize);
@@ -129,11 +153,15 @@ describe('the crop frame', () => {
     const corner = box(document.querySelector('.crop-corner-backing'));
     expect(corner.left + corner.width / 2).toBeCloseTo(frame.right, -1);
     expect(corner.top + corner.height / 2).toBeCloseTo(frame.bottom, -1);
-    expect(getComputedStyle(document.querySelector('.crop-corner-backing')!).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(document.querySelector('.crop-corner-backing')!).backgroundColor).toBe(
+      'rgb(255, 255, 255)',
+    );
     const turn = new DOMMatrix(getComputedStyle(document.querySelector('.crop-corner-icon')!).transform);
     expect((Math.atan2(turn.b, turn.a) * 180) / Math.PI).toBeCloseTo(-30);
     // The editor's own corner dots are transparent on all four corners.
-    const dots = [...document.querySelectorAll('cropper-handle[action$="-resize"]')].map((handle) => getComputedStyle(handle, '::after').backgroundColor);
+    const dots = [...document.querySelectorAll('cropper-handle[action$="-resize"]')].map(
+      (handle) => getComputedStyle(handle, '::after').backgroundColor,
+    );
     expect(dots).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
     expect(document.querySelectorAll('.crop-corner-backing')).toHaveLength(1);
   });

@@ -104,24 +104,33 @@ export function CropScreen({ picture, bytes, screenSize, onReset, onCrop, banner
         </div>
       </header>
       <div className="crop-body">
-        {size === null
-          ? <div className="viewer-centre"><ProgressSpinner /></div>
-          : (
-            <>
-              <div className="crop-strip crop-strip-top" />
-              <div ref={host} className="crop-editor" data-aspect-ratio={size.width / size.height} />
-              <div className="crop-strip crop-strip-bottom" />
-              {!ready && <div className="viewer-centre"><ProgressSpinner /></div>}
-              <button type="button" className="viewer-wide-button crop-button" disabled={!ready} onClick={crop}>
-                <MaterialIcon name="crop" />
-                <span>{CROP_BUTTON_LABEL}</span>
-              </button>
-            </>
-          )}
-        {corner && createPortal(
-          <span className="crop-corner-backing"><FontAwesomeIcon icon={CORNER_ICON} size={20} className="crop-corner-icon" /></span>,
-          corner,
+        {size === null ? (
+          <div className="viewer-centre">
+            <ProgressSpinner />
+          </div>
+        ) : (
+          <>
+            <div className="crop-strip crop-strip-top" />
+            <div ref={host} className="crop-editor" data-aspect-ratio={size.width / size.height} />
+            <div className="crop-strip crop-strip-bottom" />
+            {!ready && (
+              <div className="viewer-centre">
+                <ProgressSpinner />
+              </div>
+            )}
+            <button type="button" className="viewer-wide-button crop-button" disabled={!ready} onClick={crop}>
+              <MaterialIcon name="crop" />
+              <span>{CROP_BUTTON_LABEL}</span>
+            </button>
+          </>
         )}
+        {corner &&
+          createPortal(
+            <span className="crop-corner-backing">
+              <FontAwesomeIcon icon={CORNER_ICON} size={20} className="crop-corner-icon" />
+            </span>,
+            corner,
+          )}
       </div>
       {banner}
     </div>

@@ -35,7 +35,15 @@ interface GalleryGridProps {
   readonly onOpen: (index: number, picture: HTMLElement | null) => void;
 }
 
-export function GalleryGrid({ pictures, columns, galleryTitle, scroller, onRefresh, onPaginate, onOpen }: GalleryGridProps) {
+export function GalleryGrid({
+  pictures,
+  columns,
+  galleryTitle,
+  scroller,
+  onRefresh,
+  onPaginate,
+  onOpen,
+}: GalleryGridProps) {
   const lastOffset = useRef(0);
 
   const onScroll = () => {
@@ -55,10 +63,18 @@ export function GalleryGrid({ pictures, columns, galleryTitle, scroller, onRefre
   return (
     <div className="gallery-refresh-host">
       <div ref={scroller} className="gallery-scroll" onScroll={onScroll}>
-        <ul className="gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GRID_SPACING_PX }}>
+        <ul
+          className="gallery-grid"
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GRID_SPACING_PX }}
+        >
           {pictures.map((picture, index) => (
             <li key={index} className="gallery-cell">
-              <GalleryTile picture={picture} index={index} label={pictureLabel(picture, galleryTitle)} onOpen={onOpen} />
+              <GalleryTile
+                picture={picture}
+                index={index}
+                label={pictureLabel(picture, galleryTitle)}
+                onOpen={onOpen}
+              />
             </li>
           ))}
         </ul>
@@ -70,7 +86,12 @@ export function GalleryGrid({ pictures, columns, galleryTitle, scroller, onRefre
 
 type TileLoad = 'loading' | 'loaded' | 'failed';
 
-function GalleryTile({ picture, index, label, onOpen }: {
+function GalleryTile({
+  picture,
+  index,
+  label,
+  onOpen,
+}: {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly label: string;
@@ -81,26 +102,24 @@ function GalleryTile({ picture, index, label, onOpen }: {
   const [placeholderGone, setPlaceholderGone] = useState(false);
   return (
     <button type="button" className="gallery-tile" onClick={() => onOpen(index, image.current)}>
-      {load === 'failed'
-        ? (
-          <>
-            <MaterialIcon name="error" className="gallery-tile-error" />
-            <span className="gallery-visually-hidden">{label}</span>
-          </>
-        )
-        : (
-          <img
-            ref={image}
-            className={`gallery-tile-picture${load === 'loaded' ? ' is-loaded' : ''}`}
-            src={pictureSource(picture)}
-            alt={label}
-            data-hero-tag={String(index)}
-            decoding="async"
-            draggable={false}
-            onLoad={() => setLoad('loaded')}
-            onError={() => setLoad('failed')}
-          />
-        )}
+      {load === 'failed' ? (
+        <>
+          <MaterialIcon name="error" className="gallery-tile-error" />
+          <span className="gallery-visually-hidden">{label}</span>
+        </>
+      ) : (
+        <img
+          ref={image}
+          className={`gallery-tile-picture${load === 'loaded' ? ' is-loaded' : ''}`}
+          src={pictureSource(picture)}
+          alt={label}
+          data-hero-tag={String(index)}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
       {load !== 'failed' && !placeholderGone && (
         <span
           className={`gallery-tile-placeholder${load === 'loaded' ? ' is-gone' : ''}`}

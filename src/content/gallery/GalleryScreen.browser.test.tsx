@@ -30,7 +30,10 @@ function withPictures(pictures: readonly GalleryPicture[]): PhotoGalleryConfig {
 }
 
 /** Enough copies of the Januari picture for the grid to scroll. */
-const manyPictures = Array.from({ length: 24 }, (_, index) => ({ ...januari.content.pictures[0]!, title: `p${index}` }));
+const manyPictures = Array.from({ length: 24 }, (_, index) => ({
+  ...januari.content.pictures[0]!,
+  title: `p${index}`,
+}));
 
 function mount(activity: PhotoGalleryConfig) {
   const platform = createFakePlatform();
@@ -41,7 +44,12 @@ function mount(activity: PhotoGalleryConfig) {
     platform,
     opener,
     crashReporter: new CrashReporter(platform.crashReport),
-    zone: { report: (error) => { throw error; }, dispose: () => {} },
+    zone: {
+      report: (error) => {
+        throw error;
+      },
+      dispose: () => {},
+    },
     nativeAds: new NativeAdManager(),
     navigator,
     dialogs: new DialogStack(),
@@ -58,7 +66,13 @@ function mount(activity: PhotoGalleryConfig) {
     </AppConfigContext.Provider>
   );
   const view = render(tree());
-  return { navigator, opener, rerender: () => view.rerender(tree()), unmount: view.unmount, remount: () => render(tree()) };
+  return {
+    navigator,
+    opener,
+    rerender: () => view.rerender(tree()),
+    unmount: view.unmount,
+    remount: () => render(tree()),
+  };
 }
 
 const scroller = () => document.querySelector<HTMLElement>('section.page.is-top .gallery-scroll')!;
@@ -66,9 +80,14 @@ const scroller = () => document.querySelector<HTMLElement>('section.page.is-top 
 function touch(type: string, y: number) {
   const target = scroller();
   const point = new Touch({ identifier: 1, target, clientX: 200, clientY: y });
-  target.dispatchEvent(new TouchEvent(type, {
-    bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point],
-  }));
+  target.dispatchEvent(
+    new TouchEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      touches: type === 'touchend' ? [] : [point],
+      changedTouches: [point],
+    }),
+  );
 }
 
 function pull(distance: number) {
@@ -119,14 +138,20 @@ describe('the gallery grid', () => {
     mount(withPictures([]));
     const box = page.getByRole('alert');
     await expect.element(box.getByRole('heading', { name: 'No pictures found' })).toBeVisible();
-    await expect.element(box.getByText('No pictures have been added yet. Please, contact the developer.')).toBeVisible();
+    await expect
+      .element(box.getByText('No pictures have been added yet. Please, contact the developer.'))
+      .toBeVisible();
     await box.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => fetches.mock.calls.length).toBe(2);
     await expect.element(box.getByRole('heading', { name: 'No pictures found' })).toBeVisible();
   });
 
   test('a picture that cannot be decoded shows the error icon in its tile', async () => {
-    mount(withPictures([{ ...januari.content.pictures[0]!, image: { kind: 'asset', path: 'downloaded_assets/nowhere/missing.jpg' } }]));
+    mount(
+      withPictures([
+        { ...januari.content.pictures[0]!, image: { kind: 'asset', path: 'downloaded_assets/nowhere/missing.jpg' } },
+      ]),
+    );
     await expect.poll(() => document.querySelector('.gallery-tile .gallery-tile-error')).not.toBeNull();
     expect(document.querySelector('.gallery-tile img')).toBeNull();
     await expect.element(page.getByRole('button', { name: 'Jan, Januari' })).toBeVisible();

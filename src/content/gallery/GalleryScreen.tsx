@@ -56,59 +56,72 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
   const snackBars = useSnackBar();
   const scroller = useRef<HTMLDivElement>(null);
   // One controller per mount of the screen; its own states re-render the screen but never load again.
-  const controller = useMountedValue(() => {
-    const created = new GalleryController({
-      source: new ConfiguredPictureSource(activity.content),
-      networkWatch: new NetworkWatch(shell.platform, readSettings().networkProbeHost),
-    });
-    // Subscribed before the load starts, so that no state's effect is missed.
-    const stopEffects = watchSideEffects(created, sideEffectOf, (effect) => {
-      if (effect.type === 'jumpToTop') {
-        scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
-        return;
-      }
-      snackBars.show({
-        message: effect.message,
-        durationMs: effect.durationMs,
-        action: effect.action && { label: effect.action.label, onPress: () => void created.refresh() },
-      });
-    });
-    void created.load();
-    return { created, stopEffects };
-  }, ({ created, stopEffects }) => {
-    stopEffects();
-    created.dispose();
-  })?.created ?? null;
+  const controller =
+    useMountedValue(
+      () => {
+        const created = new GalleryController({
+          source: new ConfiguredPictureSource(activity.content),
+          networkWatch: new NetworkWatch(shell.platform, readSettings().networkProbeHost),
+        });
+        // Subscribed before the load starts, so that no state's effect is missed.
+        const stopEffects = watchSideEffects(created, sideEffectOf, (effect) => {
+          if (effect.type === 'jumpToTop') {
+            scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+            return;
+          }
+          snackBars.show({
+            message: effect.message,
+            durationMs: effect.durationMs,
+            action: effect.action && { label: effect.action.label, onPress: () => void created.refresh() },
+          });
+        });
+        void created.load();
+        return { created, stopEffects };
+      },
+      ({ created, stopEffects }) => {
+        stopEffects();
+        created.dispose();
+      },
+    )?.created ?? null;
   const state = useHolderState(controller, INITIAL_STATE);
 
   // Set from the moment the viewer is on its way until it is on screen: a second tap meanwhile opens nothing.
   const pushing = useRef(false);
-  const openViewer = useCallback((index: number, pictures: readonly GalleryPicture[], tilePicture: HTMLElement | null) => {
-    const { opener, navigator, zone } = shell;
-    void opener.open(activity, () => {
-      if (pushing.current) return;
-      pushing.current = true;
-      loadPhotoViewer()
-        .then(({ default: PhotoViewer }) => flyHero(tilePicture, String(index), () => {
-          navigator.pushPage(() => (
-            <PhotoViewer
-              activity={activity}
-              pictures={pictures}
-              initialIndex={index}
-              pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
-            />
-          ));
-        }))
-        .catch(zone.report)
-        .finally(() => {
-          pushing.current = false;
-        });
-    });
-  }, [activity, shell]);
+  const openViewer = useCallback(
+    (index: number, pictures: readonly GalleryPicture[], tilePicture: HTMLElement | null) => {
+      const { opener, navigator, zone } = shell;
+      void opener.open(activity, () => {
+        if (pushing.current) return;
+        pushing.current = true;
+        loadPhotoViewer()
+          .then(({ default: PhotoViewer }) =>
+            flyHero(tilePicture, String(index), () => {
+              navigator.pushPage(() => (
+                <PhotoViewer
+                  activity={activity}
+                  pictures={pictures}
+                  initialIndex={index}
+                  pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
+                />
+              ));
+            }),
+          )
+          .catch(zone.report)
+          .finally(() => {
+            pushing.current = false;
+          });
+      });
+    },
+    [activity, shell],
+  );
 
   switch (layoutOf(state)) {
     case 'spinner':
-      return <div className="gallery-centre"><ProgressSpinner /></div>;
+      return (
+        <div className="gallery-centre">
+          <ProgressSpinner />
+        </div>
+      );
     case 'failure':
       return (
         <div className="gallery-centre">
@@ -132,7 +145,11 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
             onPaginate={() => void controller?.paginate()}
             onOpen={(index, tilePicture) => openViewer(index, pictures, tilePicture)}
           />
-          {state.type === 'GalleryPaginating' && <div className="gallery-page-spinner"><ProgressSpinner /></div>}
+          {state.type === 'GalleryPaginating' && (
+            <div className="gallery-page-spinner">
+              <ProgressSpinner />
+            </div>
+          )}
         </div>
       );
     }
@@ -140,14 +157,26 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
 }
 
 /** The inline alert of a failed load; "Try again" loads again. */
-function GalleryFailureBox({ title, message, onRetry }: { readonly title: string; readonly message: string; readonly onRetry: () => void }) {
+function GalleryFailureBox({
+  title,
+  message,
+  onRetry,
+}: {
+  readonly title: string;
+  readonly message: string;
+  readonly onRetry: () => void;
+}) {
   const titleId = useId();
   return (
     <section className="gallery-failure" role="alert" aria-labelledby={titleId}>
-      <h2 id={titleId} className="gallery-failure-title">{title}</h2>
+      <h2 id={titleId} className="gallery-failure-title">
+        {title}
+      </h2>
       <p className="gallery-failure-message">{message}</p>
       <div className="gallery-failure-actions">
-        <button type="button" className="text-button" onClick={onRetry}>Try again</button>
+        <button type="button" className="text-button" onClick={onRetry}>
+          Try again
+        </button>
       </div>
     </section>
   );

@@ -19,7 +19,13 @@ import { CropScreen } from './CropScreen.tsx';
 import { pictureLabel, pictureSource } from './GalleryGrid.tsx';
 import type { GalleryPicture } from './gallerySource.ts';
 import { flyHero } from './heroFlight.ts';
-import { PictureDataController, SAVE_FAILED_MESSAGE, pictureSideEffectOf, viewerLayoutOf, type PictureDataState } from './pictureDataController.ts';
+import {
+  PictureDataController,
+  SAVE_FAILED_MESSAGE,
+  pictureSideEffectOf,
+  viewerLayoutOf,
+  type PictureDataState,
+} from './pictureDataController.ts';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 import { SHARING_MESSAGE, sharePicture, type ProgressDialog } from './sharePicture.ts';
 import { SNACK_BAR_MS, watchSideEffects } from './sideEffects.ts';
@@ -56,7 +62,10 @@ interface Holders {
 
 export default function PhotoViewer(props: PhotoViewerProps) {
   const config = useAppConfig();
-  const theme = useMemo(() => themeCssVariables(frameTheme(props.activity, config.theme)) as CSSProperties, [props.activity, config.theme]);
+  const theme = useMemo(
+    () => themeCssVariables(frameTheme(props.activity, config.theme)) as CSSProperties,
+    [props.activity, config.theme],
+  );
   return (
     <div className="viewer-page" style={theme}>
       <SnackBarScope>
@@ -75,22 +84,32 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
   const root = useRef<HTMLDivElement>(null);
   const [savedCrop, setSavedCrop] = useState<TempFile | null>(null);
   // The wallpaper flow's two holders live as long as the viewer.
-  const holders = useMountedValue<Holders>(() => {
-    const pictureData = new PictureDataController(platform);
-    const wallpaper = new WallpaperController(platform);
-    const stopPictureEffects = watchSideEffects(pictureData, pictureSideEffectOf, (effect) => {
-      if (effect.type === 'chooseWallpaperLocation') setSavedCrop(effect.file);
-      else snackBars.show({ message: effect.message, durationMs: effect.durationMs });
-    });
-    const stopWallpaperEffects = watchSideEffects(wallpaper, wallpaperSideEffectOf, (effect) => {
-      snackBars.show({ message: effect.message, durationMs: effect.durationMs });
-    });
-    return { pictureData, wallpaper, stop: () => { stopPictureEffects(); stopWallpaperEffects(); } };
-  }, ({ pictureData, wallpaper, stop }) => {
-    stop();
-    pictureData.dispose();
-    wallpaper.dispose();
-  });
+  const holders = useMountedValue<Holders>(
+    () => {
+      const pictureData = new PictureDataController(platform);
+      const wallpaper = new WallpaperController(platform);
+      const stopPictureEffects = watchSideEffects(pictureData, pictureSideEffectOf, (effect) => {
+        if (effect.type === 'chooseWallpaperLocation') setSavedCrop(effect.file);
+        else snackBars.show({ message: effect.message, durationMs: effect.durationMs });
+      });
+      const stopWallpaperEffects = watchSideEffects(wallpaper, wallpaperSideEffectOf, (effect) => {
+        snackBars.show({ message: effect.message, durationMs: effect.durationMs });
+      });
+      return {
+        pictureData,
+        wallpaper,
+        stop: () => {
+          stopPictureEffects();
+          stopWallpaperEffects();
+        },
+      };
+    },
+    ({ pictureData, wallpaper, stop }) => {
+      stop();
+      pictureData.dispose();
+      wallpaper.dispose();
+    },
+  );
   const pictureState = useHolderState(holders?.pictureData ?? null, PICTURE_IDLE);
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, pictures.length - 1)));
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -108,7 +127,8 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
       return true;
     }
     if (state === 'PictureCropping') return false;
-    const hero = root.current?.querySelector<HTMLElement>('.zoom-pager-page[aria-hidden="false"] [data-hero-tag]') ?? null;
+    const hero =
+      root.current?.querySelector<HTMLElement>('.zoom-pager-page[aria-hidden="false"] [data-hero-tag]') ?? null;
     await flyHero(hero, hero?.dataset.heroTag ?? '', () => shell.navigator.pop());
     return true;
   }, [holders, shell]);
@@ -116,9 +136,11 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
   useEffect(() => installBackHandler(page, 'pageBack', back), [page, back]);
 
   const goBack = () => {
-    void back().then((handled) => {
-      if (!handled) shell.navigator.pop();
-    }).catch(shell.zone.report);
+    void back()
+      .then((handled) => {
+        if (!handled) shell.navigator.pop();
+      })
+      .catch(shell.zone.report);
   };
 
   const onScaleStateChanged = useCallback((state: ScaleState) => {
@@ -149,15 +171,17 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
     const state = pictureData?.getState();
     if (!pictureData || state?.type !== 'PictureReadyToCrop') return;
     pictureData.startCropping();
-    cropToJpeg(state.bytes, frame).then(
-      (bytes) => pictureData.saveCrop(bytes),
-      (error: unknown) => {
-        // Nothing to save: back to the viewer with the same message a failed save gives.
-        debugLog(errorText(error));
-        pictureData.reset();
-        snackBars.show({ message: SAVE_FAILED_MESSAGE, durationMs: SNACK_BAR_MS });
-      },
-    ).catch(shell.zone.report);
+    cropToJpeg(state.bytes, frame)
+      .then(
+        (bytes) => pictureData.saveCrop(bytes),
+        (error: unknown) => {
+          // Nothing to save: back to the viewer with the same message a failed save gives.
+          debugLog(errorText(error));
+          pictureData.reset();
+          snackBars.show({ message: SAVE_FAILED_MESSAGE, durationMs: SNACK_BAR_MS });
+        },
+      )
+      .catch(shell.zone.report);
   };
 
   const chooseLocation = (location: WallpaperLocation | null) => {
@@ -168,9 +192,9 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
   };
 
   const canSetWallpaper = platform.deviceInfo.os !== 'ios' && platform.wallpaperSetter.isAvailable();
-  const banner = activity.bannerEnabled
-    ? <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />
-    : null;
+  const banner = activity.bannerEnabled ? (
+    <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />
+  ) : null;
 
   if (layout === 'cropScreen' && pictureState.type === 'PictureReadyToCrop' && picture) {
     return (
@@ -228,7 +252,11 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
             )}
           </div>
         )}
-        {cropping && <div className="viewer-centre viewer-busy"><ProgressSpinner label="Cropping" /></div>}
+        {cropping && (
+          <div className="viewer-centre viewer-busy">
+            <ProgressSpinner label="Cropping" />
+          </div>
+        )}
       </div>
       {!cropping && banner}
       <WallpaperLocationDialog open={savedCrop !== null} onClose={chooseLocation} />
@@ -254,10 +282,11 @@ function useProgressDialog(): { readonly open: boolean; readonly dialog: Progres
     for (const resolve of settled.current.splice(0)) resolve();
   }, [shown]);
   const dialog = useMemo<ProgressDialog>(() => {
-    const change = (open: boolean) => new Promise<void>((resolve) => {
-      settled.current.push(resolve);
-      setShown((previous) => ({ open, version: previous.version + 1 }));
-    });
+    const change = (open: boolean) =>
+      new Promise<void>((resolve) => {
+        settled.current.push(resolve);
+        setShown((previous) => ({ open, version: previous.version + 1 }));
+      });
     return { show: () => change(true), hide: () => change(false) };
   }, []);
   return { open: shown.open, dialog };

@@ -6,7 +6,13 @@ import './progressSpinner.css';
 export const SPINNER_SIZE = 36;
 const STROKE_WIDTH = 4;
 
-export function ProgressSpinner({ label = 'Loading', size = SPINNER_SIZE }: { readonly label?: string; readonly size?: number }) {
+export function ProgressSpinner({
+  label = 'Loading',
+  size = SPINNER_SIZE,
+}: {
+  readonly label?: string;
+  readonly size?: number;
+}) {
   const radius = (size - STROKE_WIDTH) / 2;
   return (
     <svg

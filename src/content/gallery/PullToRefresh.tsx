@@ -18,7 +18,10 @@ interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
 }
 
-type Pull = { readonly phase: 'idle' } | { readonly phase: 'pulling'; readonly progress: number } | { readonly phase: 'refreshing' };
+type Pull =
+  | { readonly phase: 'idle' }
+  | { readonly phase: 'pulling'; readonly progress: number }
+  | { readonly phase: 'refreshing' };
 
 const IDLE: Pull = { phase: 'idle' };
 
@@ -91,11 +94,27 @@ export function PullToRefresh({ scroller, onRefresh }: PullToRefreshProps) {
       style={{ transform: `translate(-50%, ${top}px)`, opacity: Math.min(1, progress) }}
       aria-hidden={pull.phase !== 'refreshing'}
     >
-      {pull.phase === 'refreshing'
-        ? <ProgressSpinner size={24} label="Refreshing" />
-        : <svg className="gallery-refresh-arc" width={24} height={24} viewBox="0 0 24 24" style={{ transform: `rotate(${progress * 270}deg)` }}>
-          <circle cx={12} cy={12} r={9} fill="none" strokeWidth={3} pathLength={100} strokeDasharray={`${Math.min(progress, 1) * 80} 100`} />
-        </svg>}
+      {pull.phase === 'refreshing' ? (
+        <ProgressSpinner size={24} label="Refreshing" />
+      ) : (
+        <svg
+          className="gallery-refresh-arc"
+          width={24}
+          height={24}
+          viewBox="0 0 24 24"
+          style={{ transform: `rotate(${progress * 270}deg)` }}
+        >
+          <circle
+            cx={12}
+            cy={12}
+            r={9}
+            fill="none"
+            strokeWidth={3}
+            pathLength={100}
+            strokeDasharray={`${Math.min(progress, 1) * 80} 100`}
+          />
+        </svg>
+      )}
     </div>
   );
 }

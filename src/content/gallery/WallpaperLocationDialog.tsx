@@ -9,7 +9,11 @@ import { WALLPAPER_LOCATION, type WallpaperLocation } from './wallpaperControlle
 
 export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
 
-const ROWS: readonly { readonly location: WallpaperLocation; readonly label: string; readonly icon: MaterialIconName }[] = [
+const ROWS: readonly {
+  readonly location: WallpaperLocation;
+  readonly label: string;
+  readonly icon: MaterialIconName;
+}[] = [
   { location: WALLPAPER_LOCATION.homeScreen, label: 'Home screen', icon: 'home' },
   { location: WALLPAPER_LOCATION.lockScreen, label: 'Lock screen', icon: 'lock' },
   { location: WALLPAPER_LOCATION.both, label: 'Both', icon: 'smartphone' },
@@ -35,7 +39,11 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
     const onClick = (event: MouseEvent) => {
       if (event.target !== dialog) return;
       const box = dialog.getBoundingClientRect();
-      const inside = event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom;
+      const inside =
+        event.clientX >= box.left &&
+        event.clientX <= box.right &&
+        event.clientY >= box.top &&
+        event.clientY <= box.bottom;
       if (!inside) close.current(null);
     };
     dialog.addEventListener('click', onClick);
@@ -43,10 +51,21 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
   }, [open]);
 
   return (
-    <AppDialog open={open} title={WALLPAPER_DIALOG_TITLE} dismissible onDismiss={() => onClose(null)} className="wallpaper-dialog">
+    <AppDialog
+      open={open}
+      title={WALLPAPER_DIALOG_TITLE}
+      dismissible
+      onDismiss={() => onClose(null)}
+      className="wallpaper-dialog"
+    >
       <div ref={list} className="wallpaper-dialog-rows">
         {ROWS.map((row) => (
-          <button key={row.location} type="button" className="wallpaper-dialog-row" onClick={() => onClose(row.location)}>
+          <button
+            key={row.location}
+            type="button"
+            className="wallpaper-dialog-row"
+            onClick={() => onClose(row.location)}
+          >
             <MaterialIcon name={row.icon} />
             <span>{row.label}</span>
           </button>

@@ -2,7 +2,18 @@
 // wide, so a gap shows between pictures while swiping), the current picture zoomed
 // and panned as the `PagerModel` says. Pointer events go to the model.
 
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type PointerEvent, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type Ref,
+} from 'react';
 import { MaterialIcon } from '../../shell/Icon.tsx';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 import { PagerModel, type PagerCallbacks } from './pagerModel.ts';
@@ -30,9 +41,20 @@ interface ZoomPagerProps extends PagerCallbacks {
   readonly ref?: Ref<ZoomPagerHandle>;
 }
 
-export function ZoomPager({ pictures, initialPage, viewportFraction, plain = false, onTap, onPageChanged, onScaleStateChanged, ref }: ZoomPagerProps) {
+export function ZoomPager({
+  pictures,
+  initialPage,
+  viewportFraction,
+  plain = false,
+  onTap,
+  onPageChanged,
+  onScaleStateChanged,
+  ref,
+}: ZoomPagerProps) {
   const root = useRef<HTMLDivElement>(null);
-  const [model] = useState(() => new PagerModel({ count: pictures.length, initialPage, viewportFraction, zoomable: !plain }));
+  const [model] = useState(
+    () => new PagerModel({ count: pictures.length, initialPage, viewportFraction, zoomable: !plain }),
+  );
   const state = useSyncExternalStore(model.subscribe, model.getState);
 
   useEffect(() => {
@@ -102,41 +124,54 @@ export function ZoomPager({ pictures, initialPage, viewportFraction, plain = fal
           const near = Math.abs(index - page) <= 1;
           const load = loads.get(index) ?? 'loading';
           const current = index === page;
-          const zoomed: CSSProperties | undefined = current && !plain
-            ? {
-              transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
-              transition: animating ? 'transform 250ms cubic-bezier(0.2, 0, 0, 1)' : 'none',
-            }
-            : undefined;
+          const zoomed: CSSProperties | undefined =
+            current && !plain
+              ? {
+                  transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
+                  transition: animating ? 'transform 250ms cubic-bezier(0.2, 0, 0, 1)' : 'none',
+                }
+              : undefined;
           return (
-            <div key={index} className="zoom-pager-page" style={{ left: `${index * viewportFraction * 100}%` }} aria-hidden={!current}>
+            <div
+              key={index}
+              className="zoom-pager-page"
+              style={{ left: `${index * viewportFraction * 100}%` }}
+              aria-hidden={!current}
+            >
               {near && (
                 <div className="zoom-pager-zoom" style={zoomed}>
-                  {load === 'failed'
-                    ? <MaterialIcon name="error" size={48} className="zoom-pager-error" />
-                    : (
-                      <img
-                        className="zoom-pager-image"
-                        src={picture.src}
-                        alt={picture.alt}
-                        draggable={false}
-                        data-hero-tag={plain ? undefined : String(index)}
-                        ref={(image) => {
-                          // A picture already in the cache may be complete before its load event is heard.
-                          if (image?.complete && image.naturalWidth > 0) {
-                            model.pictureLoaded(index, { width: image.naturalWidth, height: image.naturalHeight });
-                          }
-                        }}
-                        onLoad={(event) => {
-                          const image = event.currentTarget;
-                          model.pictureLoaded(index, image.naturalWidth > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : null);
-                        }}
-                        onError={() => model.pictureFailed(index)}
-                      />
-                    )}
+                  {load === 'failed' ? (
+                    <MaterialIcon name="error" size={48} className="zoom-pager-error" />
+                  ) : (
+                    <img
+                      className="zoom-pager-image"
+                      src={picture.src}
+                      alt={picture.alt}
+                      draggable={false}
+                      data-hero-tag={plain ? undefined : String(index)}
+                      ref={(image) => {
+                        // A picture already in the cache may be complete before its load event is heard.
+                        if (image?.complete && image.naturalWidth > 0) {
+                          model.pictureLoaded(index, { width: image.naturalWidth, height: image.naturalHeight });
+                        }
+                      }}
+                      onLoad={(event) => {
+                        const image = event.currentTarget;
+                        model.pictureLoaded(
+                          index,
+                          image.naturalWidth > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : null,
+                        );
+                      }}
+                      onError={() => model.pictureFailed(index)}
+                    />
+                  )}
                 </div>
               )}
-              {near && load === 'loading' && <div className="zoom-pager-loading"><ProgressSpinner /></div>}
+              {near && load === 'loading' && (
+                <div className="zoom-pager-loading">
+                  <ProgressSpinner />
+                </div>
+              )}
             </div>
           );
         })}

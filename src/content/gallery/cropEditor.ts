@@ -50,7 +50,13 @@ export function mountCropEditor(host: HTMLElement, { src, alt, aspectRatio }: Cr
   });
   selection.append(element<CropperHandle>(CropperHandle.$name, { action: 'move', 'theme-color': 'transparent' }));
   for (const action of CORNER_ACTIONS) {
-    selection.append(element<CropperHandle>(CropperHandle.$name, { action, 'theme-color': 'transparent', class: 'crop-editor-handle' }));
+    selection.append(
+      element<CropperHandle>(CropperHandle.$name, {
+        action,
+        'theme-color': 'transparent',
+        class: 'crop-editor-handle',
+      }),
+    );
   }
   const corner = element<HTMLSpanElement>('span', { class: 'crop-editor-corner', 'aria-hidden': 'true' });
   selection.append(corner);

@@ -17,7 +17,11 @@ const CROP_JPEG_QUALITY = 0.92;
  * The frame `selection` (on screen, in the same coordinates as `image`, the picture's
  * box on screen) in the picture's natural pixels, kept inside the picture.
  */
-export function naturalCropRect(selection: Rect, image: Rect, natural: { readonly width: number; readonly height: number }): Rect {
+export function naturalCropRect(
+  selection: Rect,
+  image: Rect,
+  natural: { readonly width: number; readonly height: number },
+): Rect {
   const scaleX = natural.width / image.width;
   const scaleY = natural.height / image.height;
   const left = Math.max(0, (selection.x - image.x) * scaleX);
@@ -34,10 +38,12 @@ export function naturalCropRect(selection: Rect, image: Rect, natural: { readonl
 
 /** Whether `inner` lies within `outer`, allowing for the rounding of on-screen positions. */
 export function insideRect(inner: Rect, outer: Rect, tolerance = 1): boolean {
-  return inner.x >= outer.x - tolerance
-    && inner.y >= outer.y - tolerance
-    && inner.x + inner.width <= outer.x + outer.width + tolerance
-    && inner.y + inner.height <= outer.y + outer.height + tolerance;
+  return (
+    inner.x >= outer.x - tolerance &&
+    inner.y >= outer.y - tolerance &&
+    inner.x + inner.width <= outer.x + outer.width + tolerance &&
+    inner.y + inner.height <= outer.y + outer.height + tolerance
+  );
 }
 
 /** Cuts `rect` (natural pixels) out of the encoded picture and encodes it as a JPEG. */

@@ -14,14 +14,25 @@ import {
   sideEffectOf,
   type GalleryState,
 } from './galleryController';
-import { ConfiguredPictureSource, assetImage, type ContentSourceResponse, type GalleryPicture, type GallerySource } from './gallerySource';
+import {
+  ConfiguredPictureSource,
+  assetImage,
+  type ContentSourceResponse,
+  type GalleryPicture,
+  type GallerySource,
+} from './gallerySource';
 import { NetworkWatch } from './networkWatch';
 import { SNACK_BAR_MS, watchSideEffects } from './sideEffects';
 
 const HOST = 'example.org';
 
 function picture(n: number): GalleryPicture {
-  return { image: assetImage(`downloaded_assets/photogallery_x/file_${n}.jpg`), title: `p${n}`, caption: '', fileName: `p${n}.jpg` };
+  return {
+    image: assetImage(`downloaded_assets/photogallery_x/file_${n}.jpg`),
+    title: `p${n}`,
+    caption: '',
+    fileName: `p${n}.jpg`,
+  };
 }
 
 function pictures(from: number, count: number): GalleryPicture[] {
@@ -59,7 +70,10 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp(source: GallerySource, lookupAnswers: Parameters<typeof createFakeHostLookup>[0] = []) {
   const networkState = createFakeNetworkState();
   const hostLookup = createFakeHostLookup(lookupAnswers);
-  const controller = new GalleryController({ source, networkWatch: new NetworkWatch({ networkState, hostLookup }, HOST) });
+  const controller = new GalleryController({
+    source,
+    networkWatch: new NetworkWatch({ networkState, hostLookup }, HOST),
+  });
   const states: GalleryState[] = [];
   controller.subscribe(() => states.push(controller.getState()));
   return { controller, states, networkState, hostLookup };
@@ -184,23 +198,61 @@ describe('refresh', () => {
 describe('failures', () => {
   // Each case loads two pictures first, so "kept" pictures can be told from "none".
   test.each([
-    { operation: 'load', failure: network, type: 'GalleryFailure', texts: NETWORK_FAILURE_TEXTS, kept: 0, watching: true },
+    {
+      operation: 'load',
+      failure: network,
+      type: 'GalleryFailure',
+      texts: NETWORK_FAILURE_TEXTS,
+      kept: 0,
+      watching: true,
+    },
     { operation: 'load', failure: other, type: 'GalleryFailure', texts: OTHER_FAILURE_TEXTS, kept: 0, watching: false },
-    { operation: 'refresh', failure: network, type: 'GalleryRefreshFailed', texts: NETWORK_FAILURE_TEXTS, kept: 2, watching: true },
-    { operation: 'refresh', failure: other, type: 'GalleryRefreshFailed', texts: OTHER_FAILURE_TEXTS, kept: 2, watching: false },
-    { operation: 'paginate', failure: network, type: 'GalleryPageFailed', texts: NETWORK_FAILURE_TEXTS, kept: 2, watching: true },
-    { operation: 'paginate', failure: other, type: 'GalleryPageFailed', texts: OTHER_FAILURE_TEXTS, kept: 2, watching: false },
-  ] as const)('$operation with $failure.name failure → $type', async ({ operation, failure, type, texts, kept, watching }) => {
-    const { controller, networkState } = setUp(new ScriptedSource([pictures(0, 2), failure()]));
-    await controller.load();
-    await controller[operation]();
+    {
+      operation: 'refresh',
+      failure: network,
+      type: 'GalleryRefreshFailed',
+      texts: NETWORK_FAILURE_TEXTS,
+      kept: 2,
+      watching: true,
+    },
+    {
+      operation: 'refresh',
+      failure: other,
+      type: 'GalleryRefreshFailed',
+      texts: OTHER_FAILURE_TEXTS,
+      kept: 2,
+      watching: false,
+    },
+    {
+      operation: 'paginate',
+      failure: network,
+      type: 'GalleryPageFailed',
+      texts: NETWORK_FAILURE_TEXTS,
+      kept: 2,
+      watching: true,
+    },
+    {
+      operation: 'paginate',
+      failure: other,
+      type: 'GalleryPageFailed',
+      texts: OTHER_FAILURE_TEXTS,
+      kept: 2,
+      watching: false,
+    },
+  ] as const)(
+    '$operation with $failure.name failure → $type',
+    async ({ operation, failure, type, texts, kept, watching }) => {
+      const { controller, networkState } = setUp(new ScriptedSource([pictures(0, 2), failure()]));
+      await controller.load();
+      await controller[operation]();
 
-    const state = controller.getState();
-    expect(state).toMatchObject({ type, ...texts });
-    expect(picturesOf(state)).toHaveLength(kept);
-    expect(networkState.subscriberCount).toBe(watching ? 1 : 0);
-    expect(logged).toEqual(watching ? [] : ['Error: bad answer']);
-  });
+      const state = controller.getState();
+      expect(state).toMatchObject({ type, ...texts });
+      expect(picturesOf(state)).toHaveLength(kept);
+      expect(networkState.subscriberCount).toBe(watching ? 1 : 0);
+      expect(logged).toEqual(watching ? [] : ['Error: bad answer']);
+    },
+  );
 
   test('a fetch error of the browser counts as a network failure', async () => {
     const { controller } = setUp(new ScriptedSource([new TypeError('Failed to fetch')]));

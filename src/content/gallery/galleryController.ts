@@ -30,7 +30,8 @@ export const EMPTY_GALLERY_TEXTS: GalleryTexts = Object.freeze({
 
 export const NETWORK_FAILURE_TEXTS: GalleryTexts = Object.freeze({
   title: 'Network error',
-  message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
 });
 
 export const OTHER_FAILURE_TEXTS: GalleryTexts = Object.freeze({
@@ -49,10 +50,20 @@ export type GalleryState =
   | { readonly type: 'GalleryLoaded'; readonly pictures: Pictures }
   | { readonly type: 'GalleryFailure'; readonly title: string; readonly message: string }
   | { readonly type: 'GalleryRefreshing'; readonly pictures: Pictures }
-  | { readonly type: 'GalleryRefreshFailed'; readonly pictures: Pictures; readonly title: string; readonly message: string }
+  | {
+      readonly type: 'GalleryRefreshFailed';
+      readonly pictures: Pictures;
+      readonly title: string;
+      readonly message: string;
+    }
   | { readonly type: 'GalleryPaginating'; readonly pictures: Pictures }
   | { readonly type: 'GalleryPageLoaded'; readonly pictures: Pictures }
-  | { readonly type: 'GalleryPageFailed'; readonly pictures: Pictures; readonly title: string; readonly message: string }
+  | {
+      readonly type: 'GalleryPageFailed';
+      readonly pictures: Pictures;
+      readonly title: string;
+      readonly message: string;
+    }
   | { readonly type: 'GalleryConnectionRestored'; readonly pictures: Pictures };
 
 export type GalleryStateType = GalleryState['type'];

@@ -52,6 +52,8 @@ describe('image references', () => {
 });
 
 test('the text form of a response names its pictures and its meta', () => {
-  expect(contentSourceResponseText({ data: [NOV] })).toBe('ContentSourceResponse{data: [GalleryPicture(nov, nov.jpg)], meta: null}');
+  expect(contentSourceResponseText({ data: [NOV] })).toBe(
+    'ContentSourceResponse{data: [GalleryPicture(nov, nov.jpg)], meta: null}',
+  );
   expect(contentSourceResponseText({ data: [], meta: 2 })).toBe('ContentSourceResponse{data: [], meta: 2}');
 });

@@ -18,7 +18,10 @@ export function heroOnTopPage(tag: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`section.page.is-top [data-hero-tag="${CSS.escape(tag)}"]`);
 }
 
-type StartViewTransition = (update: () => Promise<void>) => { readonly finished: Promise<void>; readonly ready: Promise<void> };
+type StartViewTransition = (update: () => Promise<void>) => {
+  readonly finished: Promise<void>;
+  readonly ready: Promise<void>;
+};
 
 function viewTransitions(): StartViewTransition | null {
   const start = (document as Document & { startViewTransition?: StartViewTransition }).startViewTransition;

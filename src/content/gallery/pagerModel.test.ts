@@ -54,7 +54,8 @@ function tap(model: PagerModel, x = 0, y = 0) {
 
 function drag(model: PagerModel, dx: number, dy = 0, steps = 10) {
   model.pointerDown(1, { x: 0, y: 0 }, (time += 10));
-  for (let step = 1; step <= steps; step++) model.pointerMove(1, { x: (dx * step) / steps, y: (dy * step) / steps }, (time += 50));
+  for (let step = 1; step <= steps; step++)
+    model.pointerMove(1, { x: (dx * step) / steps, y: (dy * step) / steps }, (time += 50));
   model.pointerUp(1, { x: dx, y: dy }, (time += 50));
 }
 

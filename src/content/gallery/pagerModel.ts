@@ -96,7 +96,10 @@ export class PagerModel extends StateHolder<PagerState> {
   private lastTap: { readonly point: Point; readonly time: number } | null = null;
   private reported: ScaleState = INITIAL_ZOOM.state;
 
-  constructor(private readonly options: PagerOptions, private readonly timers: PagerTimers = browserTimers) {
+  constructor(
+    private readonly options: PagerOptions,
+    private readonly timers: PagerTimers = browserTimers,
+  ) {
     const last = Math.max(0, options.count - 1);
     super({
       page: Math.min(Math.max(0, Math.round(options.initialPage)), last),
@@ -217,7 +220,10 @@ export class PagerModel extends StateHolder<PagerState> {
         const limits = this.limits();
         if (!limits || this.pointers.size < 2) return;
         const [a, b] = [...this.pointers.values()] as [Point, Point];
-        this.applyZoom(pinch(this.startZoom, this.pinchFocus, this.pinchDistance, midpoint(a, b), distance(a, b), limits.limits), false);
+        this.applyZoom(
+          pinch(this.startZoom, this.pinchFocus, this.pinchDistance, midpoint(a, b), distance(a, b), limits.limits),
+          false,
+        );
         break;
       }
       default:
@@ -255,8 +261,10 @@ export class PagerModel extends StateHolder<PagerState> {
   private pageAfterSwipe(): number {
     const { page, dragX, view } = this.getState();
     const width = (view?.width ?? 1) * this.options.viewportFraction;
-    if (dragX < -width * PAGE_TURN_FRACTION || (dragX < 0 && this.velocityX < -PAGE_TURN_VELOCITY_PX_PER_MS)) return page + 1;
-    if (dragX > width * PAGE_TURN_FRACTION || (dragX > 0 && this.velocityX > PAGE_TURN_VELOCITY_PX_PER_MS)) return page - 1;
+    if (dragX < -width * PAGE_TURN_FRACTION || (dragX < 0 && this.velocityX < -PAGE_TURN_VELOCITY_PX_PER_MS))
+      return page + 1;
+    if (dragX > width * PAGE_TURN_FRACTION || (dragX > 0 && this.velocityX > PAGE_TURN_VELOCITY_PX_PER_MS))
+      return page - 1;
     return page;
   }
 
@@ -278,7 +286,8 @@ export class PagerModel extends StateHolder<PagerState> {
     if (previous && time - previous.time < DOUBLE_TAP_MS && distance(previous.point, point) < DOUBLE_TAP_SLOP_PX) {
       this.cancelTap();
       const limits = this.limits();
-      if (limits) this.applyZoom(doubleTapZoom(this.getState().zoom, limits.limits, point, limits.view, limits.picture), true);
+      if (limits)
+        this.applyZoom(doubleTapZoom(this.getState().zoom, limits.limits, point, limits.view, limits.picture), true);
       return;
     }
     this.cancelTap();

@@ -35,9 +35,7 @@ export function viewerLayoutOf(state: PictureDataState): 'viewer' | 'cropScreen'
   }
 }
 
-export type PictureSideEffect =
-  | SnackBarEffect
-  | { readonly type: 'chooseWallpaperLocation'; readonly file: TempFile };
+export type PictureSideEffect = SnackBarEffect | { readonly type: 'chooseWallpaperLocation'; readonly file: TempFile };
 
 /** The one-off effect the viewer runs when this state arrives, if any. */
 export function pictureSideEffectOf(state: PictureDataState): PictureSideEffect | null {

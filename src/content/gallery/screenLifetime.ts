@@ -9,7 +9,10 @@ import type { ReadableState } from '../../lib/stateHolder.ts';
 class MountedValue<T> {
   private value: T | null = null;
 
-  constructor(private readonly create: () => T, private readonly dispose: (value: T) => void) {}
+  constructor(
+    private readonly create: () => T,
+    private readonly dispose: (value: T) => void,
+  ) {}
 
   readonly subscribe = (notify: () => void): (() => void) => {
     const created = this.create();

@@ -42,13 +42,16 @@ function setUp() {
 }
 
 describe('sharePicture', () => {
-  test.each([1, 0.6, 1.49])('page %s shares November as "nov.jpg" of type image/jpeg behind "Sharing"', async (page) => {
-    const { deps, events, shareSheet } = setUp();
-    await sharePicture(deps, PICTURES, page);
-    expect(shareSheet.shared).toEqual([{ fileName: 'nov.jpg', mimeType: 'image/jpeg', bytes: NOV_BYTES }]);
-    expect(events).toEqual(['show Sharing', 'share nov.jpg', 'hide']);
-    expect(logged).toEqual([]);
-  });
+  test.each([1, 0.6, 1.49])(
+    'page %s shares November as "nov.jpg" of type image/jpeg behind "Sharing"',
+    async (page) => {
+      const { deps, events, shareSheet } = setUp();
+      await sharePicture(deps, PICTURES, page);
+      expect(shareSheet.shared).toEqual([{ fileName: 'nov.jpg', mimeType: 'image/jpeg', bytes: NOV_BYTES }]);
+      expect(events).toEqual(['show Sharing', 'share nov.jpg', 'hide']);
+      expect(logged).toEqual([]);
+    },
+  );
 
   test.each([
     { name: 'the asset cannot be loaded', port: 'assetBundle', log: 'Error: broken' },
@@ -65,7 +68,12 @@ describe('sharePicture', () => {
 
   test('a picture that is not an asset is refused, logged, and the dialog hidden', async () => {
     const { deps, events, assetBundle } = setUp();
-    const other: GalleryPicture = { image: { kind: 'network', typeName: 'NetworkImage' }, title: 'x', caption: '', fileName: 'x.jpg' };
+    const other: GalleryPicture = {
+      image: { kind: 'network', typeName: 'NetworkImage' },
+      title: 'x',
+      caption: '',
+      fileName: 'x.jpg',
+    };
     await sharePicture(deps, [other], 0);
     expect(assetBundle.loads).toEqual([]);
     expect(events).toEqual(['show Sharing', 'hide']);

@@ -62,7 +62,9 @@ export class WallpaperController extends StateHolder<WallpaperState> {
       message = WALLPAPER_ERROR_MESSAGE;
     }
     this.publish(
-      message === WALLPAPER_ERROR_MESSAGE ? { type: 'WallpaperFailed', message } : { type: 'WallpaperSucceeded', message },
+      message === WALLPAPER_ERROR_MESSAGE
+        ? { type: 'WallpaperFailed', message }
+        : { type: 'WallpaperSucceeded', message },
     );
   }
 

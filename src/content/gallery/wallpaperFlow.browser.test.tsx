@@ -32,7 +32,6 @@ import PhotoViewer from './PhotoViewer.tsx';
 import { CROPPED_FILE_NAME, LOAD_FAILED_MESSAGE } from './pictureDataController.ts';
 import { VIEWER_VIEWPORT_FRACTION } from './GalleryScreen.tsx';
 
-
 const JANUARI_ROUTE = '/photogallery_1619451762_91013edcb6';
 // The screen the crop frame takes its proportions from, in physical pixels.
 const SCREEN = { width: 1080, height: 2400 };
@@ -93,7 +92,12 @@ function mount(overrides: Partial<Platform> = {}) {
   // The grid's page stays below the viewer, as in the app.
   navigator.pushPage(() => <p>grid</p>);
   navigator.pushPage(() => (
-    <PhotoViewer activity={activity} pictures={activity.content.pictures} initialIndex={0} pageController={{ initialPage: 0, viewportFraction: VIEWER_VIEWPORT_FRACTION }} />
+    <PhotoViewer
+      activity={activity}
+      pictures={activity.content.pictures}
+      initialIndex={0}
+      pageController={{ initialPage: 0, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
+    />
   ));
   render(
     <AppConfigContext.Provider value={config}>
@@ -130,7 +134,7 @@ afterEach(() => {
 });
 
 describe('setting the wallpaper', () => {
-  test('the setter receives the saved crop: the frame of the screen\'s proportions cut from the picture at full resolution', async () => {
+  test("the setter receives the saved crop: the frame of the screen's proportions cut from the picture at full resolution", async () => {
     const { wallpaperSetter, tempFolder, screenSize } = mount();
     await openCropScreen();
     expect(screenSize.asked).toEqual(['getHeight', 'getWidth']);
@@ -138,7 +142,10 @@ describe('setting the wallpaper', () => {
     await expect.poll(snackBar).toBe('Wallpaper set');
 
     expect(wallpaperSetter.calls).toEqual([
-      { file: { name: CROPPED_FILE_NAME, path: `${FAKE_TEMP_FOLDER_PATH}/${CROPPED_FILE_NAME}` }, target: WALLPAPER_TARGET_CODE.homeScreen },
+      {
+        file: { name: CROPPED_FILE_NAME, path: `${FAKE_TEMP_FOLDER_PATH}/${CROPPED_FILE_NAME}` },
+        target: WALLPAPER_TARGET_CODE.homeScreen,
+      },
     ]);
     const crop = await decoded(tempFolder.files.get(CROPPED_FILE_NAME)!);
     // The frame covers the picture's full height; its width follows the screen (1080 / 2400).
@@ -156,8 +163,14 @@ describe('setting the wallpaper', () => {
     ['Home screen', 'succeeds', [], [HOME], 'Wallpaper set'],
     ['Lock screen', 'succeeds', [], [LOCK], 'Wallpaper set'],
     ['Both', 'succeeds twice', [], [HOME, LOCK], 'Wallpaper set'],
-    ['Both', 'fails on the home screen, so the lock screen is never asked', [new Error('setter failed')], [HOME], 'There was an error.'],
-    ['Both', 'answers 0 for the home screen; the lock screen\'s answer decides', [0, 1], [HOME, LOCK], 'Wallpaper set'],
+    [
+      'Both',
+      'fails on the home screen, so the lock screen is never asked',
+      [new Error('setter failed')],
+      [HOME],
+      'There was an error.',
+    ],
+    ['Both', "answers 0 for the home screen; the lock screen's answer decides", [0, 1], [HOME, LOCK], 'Wallpaper set'],
     ['Both', 'answers 0 for the lock screen', [1, 0], [HOME, LOCK], 'There was an error.'],
   ] as const)('"%s" when the setter %s', async (row, _case, answers, targets, message) => {
     const wallpaperSetter = createFakeWallpaperSetter([...answers]);
@@ -169,15 +182,24 @@ describe('setting the wallpaper', () => {
   });
 
   test.each([
-    ['Escape', async () => {
-      await userEvent.keyboard('{Escape}');
-    }],
-    ['a tap outside it', async () => {
-      await ui.elementLocator(document.body).click({ position: { x: 8, y: 8 }, force: true });
-    }],
-    ['the system back', async (systemBack: () => Promise<unknown>) => {
-      await systemBack();
-    }],
+    [
+      'Escape',
+      async () => {
+        await userEvent.keyboard('{Escape}');
+      },
+    ],
+    [
+      'a tap outside it',
+      async () => {
+        await ui.elementLocator(document.body).click({ position: { x: 8, y: 8 }, force: true });
+      },
+    ],
+    [
+      'the system back',
+      async (systemBack: () => Promise<unknown>) => {
+        await systemBack();
+      },
+    ],
   ])('a location dialog dismissed by %s sets nothing and says nothing', async (_how, dismiss) => {
     const { wallpaperSetter, tempFolder, systemBack } = mount();
     await openCropScreen();
@@ -204,12 +226,18 @@ describe('setting the wallpaper', () => {
 
 describe('leaving the crop screen', () => {
   test.each([
-    ['the system back', async (systemBack: () => Promise<unknown>) => {
-      await systemBack();
-    }],
-    ['its leading button', async () => {
-      await ui.getByRole('button', { name: 'Back' }).click();
-    }],
+    [
+      'the system back',
+      async (systemBack: () => Promise<unknown>) => {
+        await systemBack();
+      },
+    ],
+    [
+      'its leading button',
+      async () => {
+        await ui.getByRole('button', { name: 'Back' }).click();
+      },
+    ],
   ])('%s returns to the viewer without writing a file', async (_how, leave) => {
     const { tempFolder, navigator, systemBack } = mount();
     await openCropScreen();
@@ -222,7 +250,7 @@ describe('leaving the crop screen', () => {
 });
 
 describe('the saved crop', () => {
-  test('a crop replaces the earlier file in the web build\'s temporary folder', async () => {
+  test("a crop replaces the earlier file in the web build's temporary folder", async () => {
     const tempFolder = createWebTempFolder();
     const leftover = new Uint8Array(500_000).fill(7);
     await tempFolder.writeFile(CROPPED_FILE_NAME, leftover);

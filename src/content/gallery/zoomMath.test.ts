@@ -52,8 +52,14 @@ describe('pinch', () => {
   const centre = { x: 0, y: 0 };
 
   test('spreading the fingers zooms in; closing them below fitted reports zoomed out', () => {
-    expect(pinch(INITIAL_ZOOM, centre, 100, centre, 300, limits)).toMatchObject({ scale: 3, state: SCALE_STATE.zoomedIn });
-    expect(pinch(INITIAL_ZOOM, centre, 100, centre, 50, limits)).toMatchObject({ scale: 0.5, state: SCALE_STATE.zoomedOut });
+    expect(pinch(INITIAL_ZOOM, centre, 100, centre, 300, limits)).toMatchObject({
+      scale: 3,
+      state: SCALE_STATE.zoomedIn,
+    });
+    expect(pinch(INITIAL_ZOOM, centre, 100, centre, 50, limits)).toMatchObject({
+      scale: 0.5,
+      state: SCALE_STATE.zoomedOut,
+    });
   });
 
   test('stays within its gesture bounds however far the fingers go', () => {
@@ -62,7 +68,9 @@ describe('pinch', () => {
   });
 
   test('released below fitted springs back to the initial state; above the maximum it comes down to it', () => {
-    expect(settle({ scale: 0.6, x: 30, y: 4, state: SCALE_STATE.zoomedOut }, limits, PHONE, LANDSCAPE)).toEqual(INITIAL_ZOOM);
+    expect(settle({ scale: 0.6, x: 30, y: 4, state: SCALE_STATE.zoomedOut }, limits, PHONE, LANDSCAPE)).toEqual(
+      INITIAL_ZOOM,
+    );
     const high = settle({ scale: 10, x: 2000, y: 0, state: SCALE_STATE.zoomedIn }, limits, PHONE, LANDSCAPE);
     expect(high.scale).toBe(8);
     // At 8× the picture is 3200 wide: its centre may move at most 1400 from the view's.
@@ -71,5 +79,8 @@ describe('pinch', () => {
 });
 
 test('a picture smaller than the view along an axis stays centred along it', () => {
-  expect(clampOffset({ scale: 2, x: 500, y: 500, state: SCALE_STATE.zoomedIn }, PHONE, LANDSCAPE)).toMatchObject({ x: 200, y: 0 });
+  expect(clampOffset({ scale: 2, x: 500, y: 500, state: SCALE_STATE.zoomedIn }, PHONE, LANDSCAPE)).toMatchObject({
+    x: 200,
+    y: 0,
+  });
 });

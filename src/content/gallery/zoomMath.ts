@@ -97,7 +97,14 @@ export function zoomAbout(zoom: Zoom, scale: number, focus: Point): Zoom {
  * their midpoint. Below the fitted size and a little past the maximum are allowed
  * while the fingers stay down.
  */
-export function pinch(start: Zoom, startFocus: Point, startDistance: number, focus: Point, distance: number, limits: ZoomLimits): Zoom {
+export function pinch(
+  start: Zoom,
+  startFocus: Point,
+  startDistance: number,
+  focus: Point,
+  distance: number,
+  limits: ZoomLimits,
+): Zoom {
   const scale = clamp(start.scale * (distance / startDistance), GESTURE_MIN_SCALE, limits.max * GESTURE_OVERSHOOT);
   const ratio = scale / start.scale;
   return {
@@ -111,7 +118,18 @@ export function pinch(start: Zoom, startFocus: Point, startDistance: number, foc
 /** Where a released pinch springs to: back to the fitted size from below it, down to the maximum from above. */
 export function settle(zoom: Zoom, limits: ZoomLimits, view: Size, picture: Size): Zoom {
   if (zoom.scale <= 1) return INITIAL_ZOOM;
-  if (zoom.scale > limits.max) return clampOffset({ ...zoom, scale: limits.max, x: zoom.x * (limits.max / zoom.scale), y: zoom.y * (limits.max / zoom.scale), state: SCALE_STATE.zoomedIn }, view, picture);
+  if (zoom.scale > limits.max)
+    return clampOffset(
+      {
+        ...zoom,
+        scale: limits.max,
+        x: zoom.x * (limits.max / zoom.scale),
+        y: zoom.y * (limits.max / zoom.scale),
+        state: SCALE_STATE.zoomedIn,
+      },
+      view,
+      picture,
+    );
   return clampOffset(zoom, view, picture);
 }
 

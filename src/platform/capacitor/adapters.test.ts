@@ -17,7 +17,15 @@ vi.mock('@capacitor/core', () => ({
   ExceptionCode: { Unimplemented: 'UNIMPLEMENTED', Unavailable: 'UNAVAILABLE' },
   // Calls reach whatever stand-in the test put under the plugin's name at that moment.
   registerPlugin: (name: string) =>
-    new Proxy({}, { get: (_target, method: string) => (...args: unknown[]) => bridge.plugins.get(name)![method]!(...args) }),
+    new Proxy(
+      {},
+      {
+        get:
+          (_target, method: string) =>
+          (...args: unknown[]) =>
+            bridge.plugins.get(name)![method]!(...args),
+      },
+    ),
 }));
 
 vi.mock('@capacitor/network', () => ({ Network: {} }));
@@ -41,12 +49,18 @@ describe('screen-size channel', () => {
       getHeight: () => Promise.resolve({ value: 2400 }),
       getWidth: () => Promise.resolve({ value: 1080 }),
     });
-    expect([await capacitorScreenSizeChannel.getHeight(), await capacitorScreenSizeChannel.getWidth()]).toEqual([2400, 1080]);
+    expect([await capacitorScreenSizeChannel.getHeight(), await capacitorScreenSizeChannel.getWidth()]).toEqual([
+      2400, 1080,
+    ]);
   });
 
   test.each([
     { name: 'a host without the plugin', available: false, failure: undefined },
-    { name: 'a platform the plugin does not implement', available: true, failure: Object.assign(new Error('x'), { code: 'UNIMPLEMENTED' }) },
+    {
+      name: 'a platform the plugin does not implement',
+      available: true,
+      failure: Object.assign(new Error('x'), { code: 'UNIMPLEMENTED' }),
+    },
   ])('$name → not implemented', async ({ available, failure }) => {
     if (available) bridge.available.add('vintral.dev/size');
     bridge.plugins.set('vintral.dev/size', { getHeight: () => Promise.reject(failure) });

@@ -2,7 +2,12 @@
 // under the channel's name whose methods answer `{ value }` in physical pixels.
 
 import { Capacitor, ExceptionCode, registerPlugin } from '@capacitor/core';
-import { SCREEN_SIZE_CHANNEL, SCREEN_SIZE_METHOD, ScreenSizeNotImplemented, type ScreenSizeChannel } from '../screenSize';
+import {
+  SCREEN_SIZE_CHANNEL,
+  SCREEN_SIZE_METHOD,
+  ScreenSizeNotImplemented,
+  type ScreenSizeChannel,
+} from '../screenSize';
 
 export interface ScreenSizePlugin {
   getHeight(): Promise<{ value: number }>;
@@ -12,7 +17,9 @@ export interface ScreenSizePlugin {
 const ScreenSize = registerPlugin<ScreenSizePlugin>(SCREEN_SIZE_CHANNEL);
 
 function isUnimplemented(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === ExceptionCode.Unimplemented;
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === ExceptionCode.Unimplemented
+  );
 }
 
 async function ask(method: keyof typeof SCREEN_SIZE_METHOD): Promise<number> {

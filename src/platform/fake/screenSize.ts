@@ -8,11 +8,15 @@ export function createFakeScreenSizeChannel(size?: { readonly width: number; rea
     asked: [] as string[],
     getHeight(): Promise<number> {
       fake.asked.push(SCREEN_SIZE_METHOD.getHeight);
-      return size ? Promise.resolve(size.height) : Promise.reject(new ScreenSizeNotImplemented(SCREEN_SIZE_METHOD.getHeight));
+      return size
+        ? Promise.resolve(size.height)
+        : Promise.reject(new ScreenSizeNotImplemented(SCREEN_SIZE_METHOD.getHeight));
     },
     getWidth(): Promise<number> {
       fake.asked.push(SCREEN_SIZE_METHOD.getWidth);
-      return size ? Promise.resolve(size.width) : Promise.reject(new ScreenSizeNotImplemented(SCREEN_SIZE_METHOD.getWidth));
+      return size
+        ? Promise.resolve(size.width)
+        : Promise.reject(new ScreenSizeNotImplemented(SCREEN_SIZE_METHOD.getWidth));
     },
   };
   return fake satisfies ScreenSizeChannel;

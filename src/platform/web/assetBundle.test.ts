@@ -19,7 +19,9 @@ describe('web asset bundle', () => {
 
   test('a path that leaves the app origin is refused without a request', async () => {
     const fetchFn = vi.fn<typeof fetch>();
-    await expect(createWebAssetBundle(BASE, fetchFn).load('https://elsewhere.test/x.jpg')).rejects.toThrow('Not an asset');
+    await expect(createWebAssetBundle(BASE, fetchFn).load('https://elsewhere.test/x.jpg')).rejects.toThrow(
+      'Not an asset',
+    );
     expect(fetchFn).not.toHaveBeenCalled();
   });
 });

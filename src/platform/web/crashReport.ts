@@ -16,8 +16,12 @@ export function consoleCrashReportClient(log: (message: string) => void = consol
       return Promise.resolve();
     },
     captureException(error: unknown, stack: string | undefined) {
-      const trail = breadcrumbs.map((b) => `${b.data.state ?? b.category} ${b.data.from ?? ''} -> ${b.data.to ?? ''}`).join('; ');
-      log(`Crash report (${release}, user ${user}, ${JSON.stringify(tags)}): ${errorText(error)}\n${stack ?? ''}\nbreadcrumbs: ${trail}`);
+      const trail = breadcrumbs
+        .map((b) => `${b.data.state ?? b.category} ${b.data.from ?? ''} -> ${b.data.to ?? ''}`)
+        .join('; ');
+      log(
+        `Crash report (${release}, user ${user}, ${JSON.stringify(tags)}): ${errorText(error)}\n${stack ?? ''}\nbreadcrumbs: ${trail}`,
+      );
     },
     setUser(id: string) {
       user = id;

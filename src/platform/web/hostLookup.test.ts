@@ -30,9 +30,12 @@ describe('web host lookup', () => {
     await expect(createWebHostLookup(hanging, 5).lookup('example.org')).rejects.toBeInstanceOf(NetworkFailure);
   });
 
-  test.each(['example.org/path', 'user@example.org', ''])('%j is not a host name and is never requested', async (host) => {
-    const fetchFn = vi.fn<typeof fetch>();
-    await expect(createWebHostLookup(fetchFn).lookup(host)).rejects.toThrow();
-    expect(fetchFn).not.toHaveBeenCalled();
-  });
+  test.each(['example.org/path', 'user@example.org', ''])(
+    '%j is not a host name and is never requested',
+    async (host) => {
+      const fetchFn = vi.fn<typeof fetch>();
+      await expect(createWebHostLookup(fetchFn).lookup(host)).rejects.toThrow();
+      expect(fetchFn).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -23,7 +23,13 @@ function fakeDocument(blobs: ReadonlyMap<string, Blob>) {
         style: { display: '' },
         click() {
           const blob = blobs.get(link.href);
-          downloads.push({ href: link.href, download: link.download, type: blob?.type ?? '', size: blob?.size ?? -1, inPage: page.has(link) });
+          downloads.push({
+            href: link.href,
+            download: link.download,
+            type: blob?.type ?? '',
+            size: blob?.size ?? -1,
+            inPage: page.has(link),
+          });
         },
         remove: () => page.delete(link),
       };
@@ -62,7 +68,11 @@ describe('web share sheet', () => {
 
     const file = share.mock.calls[0]?.[0].files?.[0];
     expect(file).toBeInstanceOf(File);
-    expect({ name: file?.name, type: file?.type, size: file?.size }).toEqual({ name: 'nov.jpg', type: 'image/jpeg', size: 3 });
+    expect({ name: file?.name, type: file?.type, size: file?.size }).toEqual({
+      name: 'nov.jpg',
+      type: 'image/jpeg',
+      size: 3,
+    });
     expect(canShare).toHaveBeenCalledWith({ files: [file] });
     expect(downloads).toEqual([]);
   });
@@ -70,28 +80,45 @@ describe('web share sheet', () => {
   test.each([
     { name: 'no Web Share at all', navigator: {} },
     { name: 'share without canShare', navigator: { share: () => Promise.resolve() } },
-    { name: 'canShare refusing files', navigator: { share: () => Promise.reject(new Error('not called')), canShare: () => false } },
+    {
+      name: 'canShare refusing files',
+      navigator: { share: () => Promise.reject(new Error('not called')), canShare: () => false },
+    },
     {
       name: 'an expired click activation',
-      navigator: { share: () => Promise.reject(new DOMException('activation', 'NotAllowedError')), canShare: () => true },
+      navigator: {
+        share: () => Promise.reject(new DOMException('activation', 'NotAllowedError')),
+        canShare: () => true,
+      },
     },
-  ] as { name: string; navigator: NavigatorStub }[])('$name → a download under the file name', async ({ navigator }) => {
-    const { sheet, downloads, page, timers, revoked } = setUp(navigator);
-    await sheet.shareFile(NOV);
+  ] as { name: string; navigator: NavigatorStub }[])(
+    '$name → a download under the file name',
+    async ({ navigator }) => {
+      const { sheet, downloads, page, timers, revoked } = setUp(navigator);
+      await sheet.shareFile(NOV);
 
-    expect(downloads).toEqual([{ href: 'blob:test/0', download: 'nov.jpg', type: 'image/jpeg', size: 3, inPage: true }]);
-    expect(page.size).toBe(0);
-    expect(revoked).toEqual([]);
-    timers.forEach((run) => run());
-    expect(revoked).toEqual(['blob:test/0']);
-  });
+      expect(downloads).toEqual([
+        { href: 'blob:test/0', download: 'nov.jpg', type: 'image/jpeg', size: 3, inPage: true },
+      ]);
+      expect(page.size).toBe(0);
+      expect(revoked).toEqual([]);
+      timers.forEach((run) => run());
+      expect(revoked).toEqual(['blob:test/0']);
+    },
+  );
 
   test('closing the sheet is a finished hand-over; other refusals are failures', async () => {
-    const abort = setUp({ share: () => Promise.reject(new DOMException('closed', 'AbortError')), canShare: () => true });
+    const abort = setUp({
+      share: () => Promise.reject(new DOMException('closed', 'AbortError')),
+      canShare: () => true,
+    });
     await expect(abort.sheet.shareFile(NOV)).resolves.toBeUndefined();
     expect(abort.downloads).toEqual([]);
 
-    const broken = setUp({ share: () => Promise.reject(new DOMException('bad data', 'DataError')), canShare: () => true });
+    const broken = setUp({
+      share: () => Promise.reject(new DOMException('bad data', 'DataError')),
+      canShare: () => true,
+    });
     await expect(broken.sheet.shareFile(NOV)).rejects.toThrow('bad data');
     expect(broken.downloads).toEqual([]);
   });

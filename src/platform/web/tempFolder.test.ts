@@ -49,9 +49,15 @@ describe('web temporary folder', () => {
 
   test.each([
     { name: 'no origin-private file system', storage: undefined, error: 'not available in this browser' },
-    { name: 'no writable streams', storage: memoryStorage({ writable: false }).storage, error: 'Writing files is not available' },
+    {
+      name: 'no writable streams',
+      storage: memoryStorage({ writable: false }).storage,
+      error: 'Writing files is not available',
+    },
   ])('a browser with $name says so', async ({ storage, error }) => {
-    await expect(createWebTempFolder(storage).writeFile('cropped_image.jpg', new Uint8Array([1]))).rejects.toThrow(error);
+    await expect(createWebTempFolder(storage).writeFile('cropped_image.jpg', new Uint8Array([1]))).rejects.toThrow(
+      error,
+    );
   });
 
   test('reading a file that was never written fails', async () => {

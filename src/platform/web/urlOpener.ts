@@ -3,9 +3,12 @@
 // the request counts as taken once it has been made.
 import { OUTSIDE_PREFIXES, type UrlOpener } from '../urlOpener.ts';
 
-export function createWebUrlOpener(open: (url: string, target: string, features: string) => unknown = (u, t, f) => window.open(u, t, f)) {
+export function createWebUrlOpener(
+  open: (url: string, target: string, features: string) => unknown = (u, t, f) => window.open(u, t, f),
+) {
   return {
-    canOpen: (address: string) => Promise.resolve(OUTSIDE_PREFIXES.some((prefix) => address.toLowerCase().startsWith(prefix))),
+    canOpen: (address: string) =>
+      Promise.resolve(OUTSIDE_PREFIXES.some((prefix) => address.toLowerCase().startsWith(prefix))),
     open(address: string) {
       open(address, '_blank', 'noopener');
       return Promise.resolve();
