@@ -9,10 +9,11 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/lato/latin-700.css';
 import './shell/app.css';
-import { buildAppConfig } from './app/catalogue.ts';
-import { installGuardedZone } from './app/guardedZone.ts';
-import { startApp } from './app/startup.ts';
-import { RootApplication } from './shell/RootApplication.tsx';
+import { buildAppConfig } from './config/catalogue.ts';
+import { installGuardedZone } from './startup/guardedZone.ts';
+import { startApp } from './startup/startup.ts';
+import { createRootModel, RootApplication } from './shell/RootApplication.tsx';
+import { createShellExtensions } from './startup/extensions.tsx';
 import { isNativePlatform } from './platform/capacitor/isNative.ts';
 import { createWebPlatform } from './platform/web/platform.ts';
 import type { Platform } from './platform/platform.ts';
@@ -35,7 +36,7 @@ void platform().then((services) =>
     mountRoot: (app) => {
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
-          <RootApplication services={app} />
+          <RootApplication root={createRootModel(app, createShellExtensions(app))} />
         </StrictMode>,
       );
     },

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { buildAppConfig } from '../src/app/catalogue.ts';
-import type { AppConfig } from '../src/app/config.ts';
+import { buildAppConfig } from '../src/config/catalogue.ts';
+import type { AppConfig } from '../src/config/config.ts';
 import { checkCatalogue } from './catalogueCheck.ts';
 
 type Mutable<T> = { -readonly [K in keyof T]: Mutable<T[K]> };

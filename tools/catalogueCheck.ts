@@ -1,7 +1,7 @@
 // Build-time consistency check of the catalogue: every dashboard item and drawer row
 // names a known route and tile, no route is listed twice, every asset path has a file.
 
-import type { AppConfig } from '../src/app/config.ts';
+import type { AppConfig } from '../src/config/config.ts';
 
 export const ERROR_PAGE_PATH = 'assets/error_page.html';
 

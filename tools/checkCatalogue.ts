@@ -2,7 +2,7 @@
 
 import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { buildAppConfig } from '../src/app/catalogue.ts';
+import { buildAppConfig } from '../src/config/catalogue.ts';
 import { checkCatalogue } from './catalogueCheck.ts';
 import { checkPages } from './checkPages.ts';
 

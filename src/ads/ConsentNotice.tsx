@@ -1,5 +1,43 @@
-import type { ConsentNoticeText } from '../app/config.ts';
+import { useEffect, useRef, useState } from 'react';
+import type { ConsentNoticeText } from '../config/config.ts';
 import { AppDialog } from '../shell/AppDialog.tsx';
+import { useAppConfig, useShell } from '../shell/contexts.ts';
+import { showIfFirstLaunch } from './consentNotice.ts';
+
+/** Shows the notice once, after the first frame, over the first screen. */
+export function FirstLaunchNotice() {
+  const { platform, zone } = useShell();
+  const { consentNotice } = useAppConfig();
+  const [open, setOpen] = useState(false);
+  // Decided once per mount of the root, even when the effect runs twice (StrictMode).
+  const decision = useRef<Promise<boolean> | null>(null);
+  useEffect(() => {
+    decision.current ??= new Promise<boolean>((resolve) => {
+      showIfFirstLaunch(platform.preferences, () => resolve(true)).then(
+        () => resolve(false),
+        (error: unknown) => {
+          resolve(false);
+          zone.report(error);
+        },
+      );
+    });
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    void decision.current.then((show) => {
+      if (!show || !live) return;
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setOpen(true), 0);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [platform, zone]);
+  return <ConsentNotice notice={consentNotice} open={open} onClose={() => setOpen(false)} />;
+}
 
 /** The first-launch notice: scrollable body, only "OK" (or back) closes it. */
 export function ConsentNotice({

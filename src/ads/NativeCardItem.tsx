@@ -3,18 +3,14 @@
 // ad fails before it loads.
 
 import { useEffect, useState } from 'react';
-import type { DashboardConfig, NativeCardTileConfig } from '../app/config.ts';
-import { pickNativeCard, type NativeCard } from './nativeAdManager.ts';
-import { useShell } from '../shell/contexts.ts';
+import type { NativeCardSlotProps } from '../shell/extensions.ts';
+import { pickNativeCard, type NativeAdManager, type NativeCard } from './nativeAdManager.ts';
 
-interface NativeCardItemProps {
-  readonly tile: NativeCardTileConfig;
-  readonly dashboard: DashboardConfig;
-  readonly onRemove: () => void;
+interface NativeCardItemProps extends NativeCardSlotProps {
+  readonly nativeAds: NativeAdManager;
 }
 
-export function NativeCardItem({ tile, dashboard, onRemove }: NativeCardItemProps) {
-  const { nativeAds } = useShell();
+export function NativeCardItem({ tile, dashboard, onRemove, nativeAds }: NativeCardItemProps) {
   const [card] = useState<NativeCard | null>(() => pickNativeCard(dashboard, nativeAds, onRemove));
   const View = nativeAds.cardView;
   // No card, or no view to draw its ad: nothing can show, so the item leaves the grid.

@@ -1,7 +1,7 @@
 // What start-up asks of the ad subsystem, step by step. The ad managers, the pacer and
 // the remote ad-configuration client plug in here; a build without them passes none.
 
-import type { AdPlacementConfig, AppConfig } from '../app/config.ts';
+import type { AdPlacementConfig, AppConfig } from '../config/config.ts';
 import type { NavigationInterceptor } from '../shell/activityOpener.ts';
 
 export interface InterstitialManager extends NavigationInterceptor {

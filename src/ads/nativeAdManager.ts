@@ -3,7 +3,7 @@
 // there is no card and the item leaves the grid.
 
 import type { ReactNode } from 'react';
-import type { AdPlacementConfig, DashboardConfig } from '../app/config.ts';
+import type { AdPlacementConfig, DashboardConfig } from '../config/config.ts';
 
 export const NATIVE_NETWORK = 'adMobNative';
 

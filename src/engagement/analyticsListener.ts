@@ -1,7 +1,7 @@
 // Registered last with the opener: it never takes an opening over. It keeps the
 // analytics switch from the preferences and the user id handed over at start-up.
 
-import type { ActivityConfig } from '../app/config.ts';
+import type { ActivityConfig } from '../config/config.ts';
 import type { Preferences } from '../platform/preferences.ts';
 import type { NavigationInterceptor } from '../shell/activityOpener.ts';
 import { debugLog, errorText } from '../lib/logs.ts';

@@ -1,7 +1,7 @@
 // Sends uncaught errors to the crash-report client with this build's release name,
 // scope and navigation breadcrumbs.
 
-import type { AppConfig } from '../app/config.ts';
+import type { AppConfig } from '../config/config.ts';
 import type { CrashEvent, CrashReportClient } from '../platform/crashReport.ts';
 import type { NavigatorObserver, RouteInfo } from '../shell/navigator.ts';
 

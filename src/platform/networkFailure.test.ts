@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { NetworkFailure, isNetworkFailure } from './networkFailure';
+import { NetworkFailure, isNetworkFailure } from './networkFailure.ts';
 
 test.each([
   { error: new NetworkFailure('Connection refused'), network: true },

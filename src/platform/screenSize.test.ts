@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { createFakeScreenSizeChannel } from './fake/screenSize';
-import { readScreenSize, type ScreenSizeChannel } from './screenSize';
-import { webScreenSizeChannel } from './web/screenSize';
+import { createFakeScreenSizeChannel } from './fake/screenSize.ts';
+import { readScreenSize, type ScreenSizeChannel } from './screenSize.ts';
+import { webScreenSizeChannel } from './web/screenSize.ts';
 
 const LOGICAL = { width: 412, height: 915 };
 

@@ -1,7 +1,7 @@
 // The device's wallpaper setter. Targets are integer codes of the platform component;
 // the answer is an integer where anything above 0 means the wallpaper was set.
 
-import type { TempFile } from './tempFolder';
+import type { TempFile } from './tempFolder.ts';
 
 export const WALLPAPER_TARGET_CODE = { homeScreen: 1, lockScreen: 2 } as const;
 

@@ -3,12 +3,11 @@
 // the screen through flexible gaps when there is room and scroll when there is not.
 
 import { useMemo, type CSSProperties } from 'react';
-import type { AboutConfig } from '../app/config.ts';
-import { recolour, textStyleCss, type TextRole } from '../app/theme.ts';
+import type { AboutConfig } from '../config/config.ts';
+import { recolour, textStyleCss, type TextRole } from '../config/theme.ts';
 import { ActivityFrame, frameTheme } from './ActivityFrame.tsx';
-import { useAppConfig, useShell } from './contexts.ts';
+import { useAppConfig, useExtensions, useShell } from './contexts.ts';
 import { LinkHandler } from './linkHandler.ts';
-import { TermsScreen } from './TermsScreen.tsx';
 import './about.css';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
@@ -30,6 +29,7 @@ function FlexGap({ weight }: { readonly weight: number }) {
 export default function AboutScreen({ activity }: { readonly activity: AboutConfig }) {
   const config = useAppConfig();
   const { platform, zone, navigator } = useShell();
+  const { screens } = useExtensions();
   const links = useMemo(() => new LinkHandler(platform.urlOpener, zone.report), [platform, zone]);
   const theme = frameTheme(activity, config.theme);
   const styles = useMemo(() => recolour(theme.textSet, theme.colourScheme.onSurface), [theme]);
@@ -37,7 +37,7 @@ export default function AboutScreen({ activity }: { readonly activity: AboutConf
 
   // Not awaited: when nothing can open the page, the failure is reported and nothing is shown.
   const openDeveloperPage = () => links.openOutside(activity.developerPageUrl).catch(zone.report);
-  const openTerms = () => navigator.pushPage(() => <TermsScreen activity={activity} url={activity.termsUrl} />);
+  const openTerms = () => navigator.pushPage(() => screens.terms(activity));
 
   return (
     <ActivityFrame activity={activity}>

@@ -3,8 +3,8 @@
 // results, the bottom banner slot, and the rate-prompt check after every frame.
 
 import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import type { ActivityConfig } from '../app/config.ts';
-import { themeCssVariables, type ThemeConfig } from '../app/theme.ts';
+import type { ActivityConfig } from '../config/config.ts';
+import { themeCssVariables, type ThemeConfig } from '../config/theme.ts';
 import { AppBar, leadingControl } from './AppBar.tsx';
 import { CrossFade } from './CrossFade.tsx';
 import { NavigationDrawer } from './NavigationDrawer.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { leadingControl, splitActions } from './AppBar.tsx';
-import { buildAppConfig } from '../app/catalogue.ts';
+import { buildAppConfig } from '../config/catalogue.ts';
 
 describe('app bar', () => {
   test.each([

@@ -2,8 +2,8 @@
 // actions (up to three as icons; from four on, two icons and an overflow menu).
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ActivityConfig, AppBarAction } from '../app/config.ts';
-import { isOpaque, type ThemeConfig } from '../app/theme.ts';
+import type { ActivityConfig, AppBarAction } from '../config/config.ts';
+import { isOpaque, type ThemeConfig } from '../config/theme.ts';
 import { MaterialIcon } from './Icon.tsx';
 import type { MaterialIconName } from './materialIcons.ts';
 import { useShell } from './contexts.ts';

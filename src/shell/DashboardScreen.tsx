@@ -3,17 +3,16 @@
 // cards without an ad send a removal notice and leave the grid.
 
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { DashboardConfig, TileConfig } from '../app/config.ts';
-import type { ThemeConfig } from '../app/theme.ts';
+import type { DashboardConfig } from '../config/config.ts';
+import type { ThemeConfig } from '../config/theme.ts';
 import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
 import { AppBar } from './AppBar.tsx';
 import { DashboardTile } from './DashboardTile.tsx';
 import { MaterialIcon } from './Icon.tsx';
-import { NativeCardItem } from '../ads/NativeCardItem.tsx';
 import { SearchField } from './SearchField.tsx';
 import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
 import { layoutGrid } from './tileGrid.ts';
-import { useAppConfig, useShell } from './contexts.ts';
+import { useAppConfig, useExtensions, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
 
@@ -75,6 +74,7 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   const width = useWidth(scroller);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
+  const { NativeCard } = useExtensions();
 
   // The grid stops the notice here: it drops the item and lays out again.
   const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);
@@ -91,6 +91,7 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
         {width > 0 &&
           items.map((entry, index) => {
             const place = layout.tiles[index]!;
+            const { tile } = entry;
             return (
               <div
                 key={`${entry.item.route}|${entry.item.tileKey}`}
@@ -102,13 +103,15 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
                   height: place.height,
                 }}
               >
-                {renderTile(
-                  entry.tile,
-                  place.width,
-                  place.height,
-                  () => remove(entry),
-                  (tile) => void open(tile.activity),
-                  activity,
+                {tile.kind === 'nativeCard' ? (
+                  <NativeCard tile={tile} dashboard={activity} onRemove={() => remove(entry)} />
+                ) : (
+                  <DashboardTile
+                    tile={tile}
+                    width={place.width}
+                    height={place.height}
+                    onOpen={() => void open(tile.activity)}
+                  />
                 )}
               </div>
             );
@@ -116,18 +119,6 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
       </div>
     </div>
   );
-}
-
-function renderTile(
-  tile: TileConfig,
-  width: number,
-  height: number,
-  onRemove: () => void,
-  onOpen: (tile: Extract<TileConfig, { kind: 'content' }>) => void,
-  dashboard: DashboardConfig,
-) {
-  if (tile.kind === 'nativeCard') return <NativeCardItem tile={tile} dashboard={dashboard} onRemove={onRemove} />;
-  return <DashboardTile tile={tile} width={width} height={height} onOpen={() => onOpen(tile)} />;
 }
 
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {

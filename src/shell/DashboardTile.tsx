@@ -3,9 +3,9 @@
 
 import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import type { DashboardTileConfig } from '../app/config.ts';
-import { cssColour, textStyleCss } from '../app/theme.ts';
-import { TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../app/catalogue.ts';
+import type { DashboardTileConfig } from '../config/config.ts';
+import { cssColour, textStyleCss } from '../config/theme.ts';
+import { TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../config/catalogue.ts';
 
 interface DashboardTileProps {
   readonly tile: DashboardTileConfig;

@@ -7,7 +7,7 @@ import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo';
 import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons/faArrowsAltV';
 import { faFileCode } from '@fortawesome/free-regular-svg-icons/faFileCode';
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
-import type { ActivityIcon } from '../app/config.ts';
+import type { ActivityIcon } from '../config/config.ts';
 import { MATERIAL_ICONS, type MaterialIconName } from './materialIcons.ts';
 
 interface IconProps {

@@ -3,7 +3,7 @@
 // "About" closes the drawer and pushes "/about" directly, past every interceptor.
 
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { cssColour } from '../app/theme.ts';
+import { cssColour } from '../config/theme.ts';
 import { ABOUT_ROUTE } from '../lib/routes.ts';
 import { FontAwesomeIcon, MaterialIcon } from './Icon.tsx';
 import { useAppConfig, useShell } from './contexts.ts';

@@ -1,17 +1,15 @@
 // The root: owns the navigator and its observers, builds the route table, offers the
-// shared values to every screen, shows the consent notice once, and connects every
+// shared values to every screen, shows the launch notice, and connects every
 // source of "back" (Android button, browser history, Escape) to the back dispatcher.
 
-import { useEffect, useState } from 'react';
-import type { AppServices } from '../app/startup.ts';
-import { themeCssVariables } from '../app/theme.ts';
-import { showIfFirstLaunch } from '../ads/consentNotice.ts';
-import { ConsentNotice } from '../ads/ConsentNotice.tsx';
-import { RatePromptHolder } from '../engagement/ratePromptHolder.ts';
+import { useEffect } from 'react';
+import type { AppServices, ShellExtensions } from './extensions.ts';
+import { themeCssVariables } from '../config/theme.ts';
 import { Cell } from '../lib/stateHolder.ts';
 import { DialogStack, dispatchBack, type BackTargets } from './backDispatcher.ts';
 import {
   AppConfigContext,
+  ExtensionsContext,
   RouteVisibilityContext,
   ShellContext,
   type PageContent,
@@ -24,30 +22,34 @@ import { buildRouteTable } from './routeTable.tsx';
 
 const HISTORY_MARK = 'almanoka';
 
-interface RootState {
+/** Everything the root holds; built once by the composition root, outside rendering. */
+export interface RootModel {
   readonly shell: ShellServices;
   readonly routeVisibility: RouteVisibilityObserver;
-  readonly ratePrompt: RatePromptHolder;
+  readonly extensions: ShellExtensions;
 }
 
-function createRootState(services: AppServices): RootState {
+/**
+ * Builds the navigator with its observers and opens the initial route. It runs once per
+ * process, before the first render, so a doubled render (StrictMode) cannot push twice.
+ */
+export function createRootModel(services: AppServices, extensions: ShellExtensions): RootModel {
   const routeVisibility = new RouteVisibilityObserver();
-  const table = buildRouteTable(services.config);
+  const table = buildRouteTable(services.config, extensions.screens);
   const navigator = new Navigator<PageContent>(
     (name) => table.get(name)?.build,
     // The crash reporter's breadcrumbs first, so a crash shows the navigation that led to it.
-    [services.crashReporter.breadcrumbs, routeVisibility],
+    [extensions.breadcrumbs, routeVisibility],
   );
-  const ratePrompt = new RatePromptHolder();
   const shell: ShellServices = {
     ...services,
     navigator,
     dialogs: new DialogStack(),
     drawer: new Cell({ open: false }),
-    afterFrame: () => ratePrompt.maybeShow(),
+    afterFrame: () => extensions.framePrompt.maybeShow(),
   };
   navigator.pushNamed(services.config.initialRoute);
-  return { shell, routeVisibility, ratePrompt };
+  return { shell, routeVisibility, extensions };
 }
 
 export function backTargets(shell: ShellServices): BackTargets {
@@ -60,11 +62,10 @@ export function backTargets(shell: ShellServices): BackTargets {
   };
 }
 
-export function RootApplication({ services }: { readonly services: AppServices }) {
-  const [root] = useState(() => createRootState(services));
-  const [noticeOpen, setNoticeOpen] = useState(false);
-  const { shell } = root;
-  const config = services.config;
+export function RootApplication({ root }: { readonly root: RootModel }) {
+  const { shell, extensions } = root;
+  const { config } = shell;
+  const { LaunchNotice } = extensions;
 
   useEffect(() => {
     document.title = config.appName;
@@ -75,38 +76,35 @@ export function RootApplication({ services }: { readonly services: AppServices }
   }, [config]);
 
   useEffect(() => {
-    // First start: the notice is shown after the first frame, over the first screen.
-    void showIfFirstLaunch(services.platform.preferences, () => {
-      requestAnimationFrame(() => setTimeout(() => setNoticeOpen(true), 0));
-    }).catch(services.zone.report);
-  }, [services]);
-
-  useEffect(() => {
     const targets = backTargets(shell);
-    const { appLifecycle } = services.platform;
+    const { appLifecycle } = shell.platform;
+    const report = shell.zone.report;
     const unsubscribeButton = appLifecycle.onBackButton(() => {
       void dispatchBack(targets)
         .then((outcome) => {
           if (outcome === 'unhandled') return appLifecycle.exitApp();
         })
-        .catch(services.zone.report);
+        .catch(report);
     });
 
     // The browser's back: one entry of our own above the page keeps "back" inside the app.
-    history.replaceState({ [HISTORY_MARK]: 'base' }, '');
-    history.pushState({ [HISTORY_MARK]: 'top' }, '');
+    // A remount (StrictMode, hot reload) finds the entry already there and adds none.
+    if ((history.state as Record<string, unknown> | null)?.[HISTORY_MARK] !== 'top') {
+      history.replaceState({ [HISTORY_MARK]: 'base' }, '');
+      history.pushState({ [HISTORY_MARK]: 'top' }, '');
+    }
     const onPopState = () => {
       void dispatchBack(targets)
         .then((outcome) => {
           if (outcome === 'unhandled') history.back();
           else history.pushState({ [HISTORY_MARK]: 'top' }, '');
         })
-        .catch(services.zone.report);
+        .catch(report);
     };
     const onKey = (event: KeyboardEvent) => {
       // Open dialogs handle their own Escape.
       if (event.key !== 'Escape' || event.defaultPrevented || shell.dialogs.top()) return;
-      void dispatchBack(targets).catch(services.zone.report);
+      void dispatchBack(targets).catch(report);
     };
     window.addEventListener('popstate', onPopState);
     document.addEventListener('keydown', onKey);
@@ -115,14 +113,16 @@ export function RootApplication({ services }: { readonly services: AppServices }
       window.removeEventListener('popstate', onPopState);
       document.removeEventListener('keydown', onKey);
     };
-  }, [shell, services]);
+  }, [shell]);
 
   return (
     <AppConfigContext.Provider value={config}>
       <RouteVisibilityContext.Provider value={root.routeVisibility}>
         <ShellContext.Provider value={shell}>
-          <NavigatorView />
-          <ConsentNotice notice={config.consentNotice} open={noticeOpen} onClose={() => setNoticeOpen(false)} />
+          <ExtensionsContext.Provider value={extensions}>
+            <NavigatorView />
+            <LaunchNotice />
+          </ExtensionsContext.Provider>
         </ShellContext.Provider>
       </RouteVisibilityContext.Provider>
     </AppConfigContext.Provider>

@@ -1,7 +1,7 @@
 // The search results over the dashboard content: a transparent layer (a tap on it
 // takes the focus away), then "No matches found" or rows that open their activity.
 
-import type { ActivityConfig } from '../app/config.ts';
+import type { ActivityConfig } from '../config/config.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();

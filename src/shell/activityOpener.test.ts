@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ActivityOpener, type NavigationInterceptor } from './activityOpener.ts';
-import { buildAppConfig } from '../app/catalogue.ts';
+import { buildAppConfig } from '../config/catalogue.ts';
 
 const activity = buildAppConfig().activities[1]!.activity;
 

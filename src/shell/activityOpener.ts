@@ -1,7 +1,7 @@
 // The one way to open an activity: interceptors (interstitial ads, banners, analytics)
 // are offered every opening in registration order and may take it over.
 
-import type { ActivityConfig } from '../app/config.ts';
+import type { ActivityConfig } from '../config/config.ts';
 
 export interface NavigationInterceptor {
   /** True when the interceptor takes the opening over; it then calls `proceed` itself later. */

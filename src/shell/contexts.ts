@@ -3,8 +3,8 @@
 
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../app/config.ts';
-import type { AppServices } from '../app/startup.ts';
+import type { AppConfig } from '../config/config.ts';
+import type { AppServices, ShellExtensions } from './extensions.ts';
 import type { Navigator, PageEntry } from './navigator.ts';
 import type { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
 import type { DialogStack } from './backDispatcher.ts';
@@ -24,6 +24,7 @@ export interface ShellServices extends AppServices {
 export const AppConfigContext = createContext<AppConfig | null>(null);
 export const RouteVisibilityContext = createContext<RouteVisibilityObserver | null>(null);
 export const ShellContext = createContext<ShellServices | null>(null);
+export const ExtensionsContext = createContext<ShellExtensions | null>(null);
 export const PageContext = createContext<PageEntry<PageContent> | null>(null);
 
 function required<T>(value: T | null, what: string): T {
@@ -34,4 +35,5 @@ function required<T>(value: T | null, what: string): T {
 export const useAppConfig = () => required(useContext(AppConfigContext), 'AppConfig');
 export const useRouteVisibility = () => required(useContext(RouteVisibilityContext), 'RouteVisibilityObserver');
 export const useShell = () => required(useContext(ShellContext), 'shell');
+export const useExtensions = () => required(useContext(ExtensionsContext), 'ShellExtensions');
 export const usePage = () => required(useContext(PageContext), 'page');

@@ -1,6 +1,6 @@
 // Resolves the dashboard's items to their tiles, once per run of the app.
 
-import type { AppConfig, DashboardConfig, DashboardItem, TileConfig } from '../app/config.ts';
+import type { AppConfig, DashboardConfig, DashboardItem, TileConfig } from '../config/config.ts';
 
 export interface ResolvedItem {
   readonly item: DashboardItem;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { buildAppConfig } from '../app/catalogue.ts';
-import type { ActivityConfig } from '../app/config.ts';
+import { buildAppConfig } from '../config/catalogue.ts';
+import type { ActivityConfig } from '../config/config.ts';
 import { setDebugLogSink } from '../lib/logs.ts';
 import { FakeUrlOpener } from '../platform/fake/urlOpener.ts';
 import type { UrlOpener } from '../platform/urlOpener.ts';

@@ -8,8 +8,8 @@
 // "http…". The internal test reads the link as the page wrote it: a URL parser would
 // lower-case the scheme.
 
-import type { ActivityConfig, AppConfig } from '../app/config.ts';
-import { findActivity } from '../app/config.ts';
+import type { ActivityConfig, AppConfig } from '../config/config.ts';
+import { findActivity } from '../config/config.ts';
 import { debugLog, errorText } from '../lib/logs.ts';
 import type { UrlOpener } from '../platform/urlOpener.ts';
 import { OUTSIDE_PREFIXES } from '../platform/urlOpener.ts';

@@ -1,13 +1,13 @@
 // The route table: one row per configured activity, in catalogue order, building the
-// screen of the activity's kind. Screens other than the dashboard load on demand.
+// screen of the activity's kind. The composition root hands in the builders of the content
+// screens; the About screen loads on demand.
 
 import { lazy, Suspense } from 'react';
-import type { ActivityConfig, AppConfig } from '../app/config.ts';
+import type { ScreenBuilders } from './extensions.ts';
+import type { ActivityConfig, AppConfig } from '../config/config.ts';
 import type { PageContent } from './contexts.ts';
 import { DashboardScreen } from './DashboardScreen.tsx';
 
-const GalleryScreen = lazy(() => import('../content/gallery/GalleryScreen.tsx'));
-const CustomPageScreen = lazy(() => import('../content/custompage/CustomPageScreen.tsx'));
 const AboutScreen = lazy(() => import('./AboutScreen.tsx'));
 
 export type ScreenKind = ActivityConfig['kind'];
@@ -17,28 +17,14 @@ export interface RouteRow {
   readonly build: PageContent;
 }
 
-export function screenFor(activity: ActivityConfig): RouteRow {
+export function screenFor(activity: ActivityConfig, screens: ScreenBuilders): RouteRow {
   switch (activity.kind) {
     case 'dashboard':
       return { kind: activity.kind, build: () => <DashboardScreen activity={activity} /> };
     case 'photoGallery':
-      return {
-        kind: activity.kind,
-        build: () => (
-          <Suspense fallback={null}>
-            <GalleryScreen activity={activity} />
-          </Suspense>
-        ),
-      };
+      return { kind: activity.kind, build: () => screens.photoGallery(activity) };
     case 'customPage':
-      return {
-        kind: activity.kind,
-        build: () => (
-          <Suspense fallback={null}>
-            <CustomPageScreen activity={activity} />
-          </Suspense>
-        ),
-      };
+      return { kind: activity.kind, build: () => screens.customPage(activity) };
     case 'about':
       return {
         kind: activity.kind,
@@ -52,8 +38,8 @@ export function screenFor(activity: ActivityConfig): RouteRow {
 }
 
 /** Later rows win when two activities share a route (this build has none). */
-export function buildRouteTable(config: AppConfig): Map<string, RouteRow> {
+export function buildRouteTable(config: AppConfig, screens: ScreenBuilders): Map<string, RouteRow> {
   const table = new Map<string, RouteRow>();
-  for (const { activity } of config.activities) table.set(activity.route, screenFor(activity));
+  for (const { activity } of config.activities) table.set(activity.route, screenFor(activity, screens));
   return table;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildAppConfig } from '../app/catalogue.ts';
+import { buildAppConfig } from '../config/catalogue.ts';
 import { SearchController, findActivities, searchableTextMap } from './search.ts';
 
 const config = buildAppConfig();

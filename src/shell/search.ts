@@ -2,7 +2,7 @@
 // activities with keywords are searchable; results keep the matcher's order.
 
 import Fuse from 'fuse.js';
-import type { ActivityConfig, AppConfig } from '../app/config.ts';
+import type { ActivityConfig, AppConfig } from '../config/config.ts';
 import { StateHolder } from '../lib/stateHolder.ts';
 
 /** Longer patterns find nothing: fuse.js would split them instead of refusing them. */

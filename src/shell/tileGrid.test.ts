@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { layoutGrid } from './tileGrid.ts';
-import { buildAppConfig } from '../app/catalogue.ts';
+import { buildAppConfig } from '../config/catalogue.ts';
 import { resolveTiles } from './dashboardTiles.ts';
-import type { DashboardConfig } from '../app/config.ts';
+import type { DashboardConfig } from '../config/config.ts';
 
 const one = { columnSpan: 1, cellHeight: 2 };
 const full = { columnSpan: 2, cellHeight: 2 };

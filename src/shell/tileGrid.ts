@@ -3,7 +3,7 @@
 // one-column item goes to the column that ends higher (the left one on ties); a hole
 // left beside a one-column item is never filled later. Cells are square.
 
-import type { TileSize } from '../app/config.ts';
+import type { TileSize } from '../config/config.ts';
 
 export interface PlacedTile {
   readonly left: number;

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { ActivityConfig } from '../app/config.ts';
+import type { ActivityConfig } from '../config/config.ts';
 import { useShell } from './contexts.ts';
 
 /** Opens an activity through the opener with a named-route push; `before` runs first in the continuation. */

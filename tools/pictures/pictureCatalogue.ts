@@ -1,8 +1,8 @@
 // Where each generated picture goes in the asset bundle, and what it shows. The
 // folder names are the route ids of the activities that show the pictures.
 
-import { buildAppConfig, DASHBOARD_ROUTE } from '../../src/app/catalogue.ts';
-import type { ActivityConfig, PhotoGalleryConfig } from '../../src/app/config.ts';
+import { buildAppConfig, DASHBOARD_ROUTE } from '../../src/config/catalogue.ts';
+import type { ActivityConfig, PhotoGalleryConfig } from '../../src/config/config.ts';
 import { isAssetImage } from '../../src/content/gallery/gallerySource.ts';
 
 export const ASSET_ROOT = 'downloaded_assets';

@@ -3,7 +3,7 @@
 // replaced by the error page; back walks the page's own history before it leaves.
 
 import { useCallback, useMemo } from 'react';
-import type { CustomPageConfig } from '../../app/config.ts';
+import type { CustomPageConfig } from '../../config/config.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { useAppConfig, useShell } from '../../shell/contexts.ts';
 import { LinkHandler } from '../../shell/linkHandler.ts';

@@ -5,17 +5,11 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { buildAppConfig } from '../../app/catalogue.ts';
-import { NativeAdManager } from '../../ads/nativeAdManager.ts';
-import { CrashReporter } from '../../engagement/crashReporter.ts';
-import { Cell } from '../../lib/stateHolder.ts';
+import { createTestShell } from '../../shell/testing/shellServices.ts';
 import { createFakePlatform } from '../../platform/fake/platform.ts';
 import { createFakeScreenSizeChannel } from '../../platform/fake/screenSize.ts';
 import type { ScreenSizeChannel } from '../../platform/screenSize.ts';
-import { ActivityOpener } from '../../shell/activityOpener.ts';
-import { DialogStack } from '../../shell/backDispatcher.ts';
-import { ShellContext, type PageContent, type ShellServices } from '../../shell/contexts.ts';
-import { Navigator } from '../../shell/navigator.ts';
+import { ShellContext } from '../../shell/contexts.ts';
 import type { Rect } from './cropImage.ts';
 import { CropScreen } from './CropScreen.tsx';
 import { assetImage, type GalleryPicture } from './gallerySource.ts';
@@ -42,18 +36,7 @@ const bytes = await squarePicture();
 function mount(screenSize: ScreenSizeChannel) {
   const platform = createFakePlatform({ screenSize });
   const reported: unknown[] = [];
-  const shell: ShellServices = {
-    config: buildAppConfig(),
-    platform,
-    opener: new ActivityOpener(),
-    crashReporter: new CrashReporter(platform.crashReport),
-    zone: { report: (error) => reported.push(error), dispose: () => {} },
-    nativeAds: new NativeAdManager(),
-    navigator: new Navigator<PageContent>(() => undefined, []),
-    dialogs: new DialogStack(),
-    drawer: new Cell({ open: false }),
-    afterFrame: () => {},
-  };
+  const shell = createTestShell({ platform, report: (error) => reported.push(error) });
   const onCrop = vi.fn<(frame: Rect) => void>();
   const onReset = vi.fn<() => void>();
   render(

@@ -6,7 +6,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { ActivityIcon } from '../../app/config.ts';
+import type { ActivityIcon } from '../../config/config.ts';
 import { useShell } from '../../shell/contexts.ts';
 import { FontAwesomeIcon, MaterialIcon } from '../../shell/Icon.tsx';
 import { readScreenSize, type ScreenSize, type ScreenSizeChannel } from '../../platform/screenSize.ts';

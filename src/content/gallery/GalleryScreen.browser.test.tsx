@@ -6,17 +6,12 @@ import '../../shell/app.css';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { buildAppConfig } from '../../app/catalogue.ts';
-import { findActivity, type ActivityConfig, type PhotoGalleryConfig } from '../../app/config.ts';
-import { NativeAdManager } from '../../ads/nativeAdManager.ts';
-import { CrashReporter } from '../../engagement/crashReporter.ts';
+import { buildAppConfig } from '../../config/catalogue.ts';
+import { createTestShell } from '../../shell/testing/shellServices.ts';
+import { findActivity, type ActivityConfig, type PhotoGalleryConfig } from '../../config/config.ts';
 import { setDebugLogSink } from '../../lib/logs.ts';
-import { Cell } from '../../lib/stateHolder.ts';
 import { createFakePlatform } from '../../platform/fake/platform.ts';
-import { ActivityOpener } from '../../shell/activityOpener.ts';
-import { DialogStack } from '../../shell/backDispatcher.ts';
-import { AppConfigContext, ShellContext, type PageContent, type ShellServices } from '../../shell/contexts.ts';
-import { Navigator } from '../../shell/navigator.ts';
+import { AppConfigContext, ShellContext } from '../../shell/contexts.ts';
 import { NavigatorView } from '../../shell/NavigatorView.tsx';
 import { ConfiguredPictureSource, type GalleryPicture } from './gallerySource.ts';
 import GalleryScreen from './GalleryScreen.tsx';
@@ -37,25 +32,8 @@ const manyPictures = Array.from({ length: 24 }, (_, index) => ({
 
 function mount(activity: PhotoGalleryConfig) {
   const platform = createFakePlatform();
-  const navigator = new Navigator<PageContent>(() => undefined, []);
-  const opener = new ActivityOpener();
-  const shell: ShellServices = {
-    config,
-    platform,
-    opener,
-    crashReporter: new CrashReporter(platform.crashReport),
-    zone: {
-      report: (error) => {
-        throw error;
-      },
-      dispose: () => {},
-    },
-    nativeAds: new NativeAdManager(),
-    navigator,
-    dialogs: new DialogStack(),
-    drawer: new Cell({ open: false }),
-    afterFrame: () => {},
-  };
+  const shell = createTestShell({ config, platform });
+  const { navigator, opener } = shell;
   navigator.pushPage(() => <p>dashboard</p>);
   navigator.pushPage(() => <GalleryScreen activity={activity} />);
   const tree = () => (

@@ -5,8 +5,8 @@
 // interceptors (an interstitial) get their turn first.
 
 import { useCallback, useId, useRef } from 'react';
-import type { PhotoGalleryConfig } from '../../app/config.ts';
-import { readSettings } from '../../app/settings.ts';
+import type { PhotoGalleryConfig } from '../../config/config.ts';
+import { readSettings } from '../../config/settings.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { useShell } from '../../shell/contexts.ts';
 import { SnackBarScope, useSnackBar } from '../../shell/SnackBar.tsx';

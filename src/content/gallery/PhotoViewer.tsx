@@ -5,8 +5,8 @@
 // picture is being cropped. Loaded on the first tap on a tile, never for the grid.
 
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { PhotoGalleryConfig } from '../../app/config.ts';
-import { themeCssVariables } from '../../app/theme.ts';
+import type { PhotoGalleryConfig } from '../../config/config.ts';
+import { themeCssVariables } from '../../config/theme.ts';
 import { debugLog, errorText } from '../../lib/logs.ts';
 import type { TempFile } from '../../platform/tempFolder.ts';
 import { AppDialog } from '../../shell/AppDialog.tsx';

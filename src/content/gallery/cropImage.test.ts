@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { insideRect, naturalCropRect } from './cropImage';
+import { insideRect, naturalCropRect } from './cropImage.ts';
 
 // A 1440 × 3200 picture shown at a quarter of its size, 20 px from the editor's left edge.
 const IMAGE = { x: 20, y: 0, width: 360, height: 800 };

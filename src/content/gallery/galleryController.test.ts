@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs';
-import { createFakeHostLookup, address } from '../../platform/fake/hostLookup';
-import { createFakeNetworkState } from '../../platform/fake/networkState';
+import { setDebugLogSink } from '../../lib/logs.ts';
+import { createFakeHostLookup, address } from '../../platform/fake/hostLookup.ts';
+import { createFakeNetworkState } from '../../platform/fake/networkState.ts';
 import {
   CONNECTION_RESTORED_SNACK_BAR_MS,
   EMPTY_GALLERY_TEXTS,
@@ -13,16 +13,16 @@ import {
   picturesOf,
   sideEffectOf,
   type GalleryState,
-} from './galleryController';
+} from './galleryController.ts';
 import {
   ConfiguredPictureSource,
   assetImage,
   type ContentSourceResponse,
   type GalleryPicture,
   type GallerySource,
-} from './gallerySource';
-import { NetworkWatch } from './networkWatch';
-import { SNACK_BAR_MS, watchSideEffects } from './sideEffects';
+} from './gallerySource.ts';
+import { NetworkWatch } from './networkWatch.ts';
+import { SNACK_BAR_MS, watchSideEffects } from './sideEffects.ts';
 
 const HOST = 'example.org';
 

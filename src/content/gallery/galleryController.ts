@@ -4,14 +4,14 @@
 // to come back. The screen renders the current state and runs `sideEffectOf` (or
 // `watchSideEffects`) for the one-off effects.
 
-import { debugLog, errorText } from '../../lib/logs';
-import { StateHolder } from '../../lib/stateHolder';
-import { isNetworkFailure } from '../../platform/networkFailure';
-import { ConfiguredPictureSource, type GalleryPicture, type GallerySource } from './gallerySource';
-import type { NetworkWatch } from './networkWatch';
-import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects';
+import { debugLog, errorText } from '../../lib/logs.ts';
+import { StateHolder } from '../../lib/stateHolder.ts';
+import { isNetworkFailure } from '../../platform/networkFailure.ts';
+import { ConfiguredPictureSource, type GalleryPicture, type GallerySource } from './gallerySource.ts';
+import type { NetworkWatch } from './networkWatch.ts';
+import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
 
-export { NetworkFailure, isNetworkFailure } from '../../platform/networkFailure';
+export { NetworkFailure, isNetworkFailure } from '../../platform/networkFailure.ts';
 
 /** A further page shorter than this is the last one. */
 export const PAGE_SIZE = 8;

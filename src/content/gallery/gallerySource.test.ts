@@ -9,7 +9,7 @@ import {
   requireAssetPath,
   type GalleryPicture,
   type ImageReference,
-} from './gallerySource';
+} from './gallerySource.ts';
 
 const NOV: GalleryPicture = {
   image: assetImage('downloaded_assets/photogallery_1619452174_d46612ff18/file_1619453908166.jpg'),

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs';
-import { address, createFakeHostLookup } from '../../platform/fake/hostLookup';
-import { createFakeNetworkState } from '../../platform/fake/networkState';
-import type { HostAddress, HostLookup } from '../../platform/hostLookup';
-import { NetworkFailure } from '../../platform/networkFailure';
-import { NetworkWatch } from './networkWatch';
+import { setDebugLogSink } from '../../lib/logs.ts';
+import { address, createFakeHostLookup } from '../../platform/fake/hostLookup.ts';
+import { createFakeNetworkState } from '../../platform/fake/networkState.ts';
+import type { HostAddress, HostLookup } from '../../platform/hostLookup.ts';
+import { NetworkFailure } from '../../platform/networkFailure.ts';
+import { NetworkWatch } from './networkWatch.ts';
 
 const HOST = 'lookup.example';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { DOUBLE_TAP_MS, PagerModel, type PagerTimers } from './pagerModel';
-import { SCALE_STATE, type ScaleState } from './zoomMath';
+import { DOUBLE_TAP_MS, PagerModel, type PagerTimers } from './pagerModel.ts';
+import { SCALE_STATE, type ScaleState } from './zoomMath.ts';
 
 const VIEW = { width: 400, height: 800 };
 // A landscape picture: fitted at 400 × 200, covering at 4×.

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs';
-import { createFakeAssetBundle } from '../../platform/fake/assetBundle';
-import { FAKE_TEMP_FOLDER_PATH, createFakeTempFolder } from '../../platform/fake/tempFolder';
-import { NetworkFailure } from '../../platform/networkFailure';
-import { assetImage, type ImageReference } from './gallerySource';
+import { setDebugLogSink } from '../../lib/logs.ts';
+import { createFakeAssetBundle } from '../../platform/fake/assetBundle.ts';
+import { FAKE_TEMP_FOLDER_PATH, createFakeTempFolder } from '../../platform/fake/tempFolder.ts';
+import { NetworkFailure } from '../../platform/networkFailure.ts';
+import { assetImage, type ImageReference } from './gallerySource.ts';
 import {
   CROPPED_FILE_NAME,
   PictureDataController,
   pictureSideEffectOf,
   viewerLayoutOf,
   type PictureDataState,
-} from './pictureDataController';
+} from './pictureDataController.ts';
 
 const PATH = 'downloaded_assets/photogallery_1619452174_d46612ff18/file_1619453908166.jpg';
 const PICTURE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

@@ -2,10 +2,10 @@
 // the share sheet under the picture's file name, behind a progress dialog that cannot
 // be dismissed. Failures only reach the debug log; the dialog always goes away.
 
-import { debugLog, errorText } from '../../lib/logs';
-import type { AssetBundle } from '../../platform/assetBundle';
-import type { ShareSheet } from '../../platform/shareSheet';
-import { requireAssetPath, type GalleryPicture } from './gallerySource';
+import { debugLog, errorText } from '../../lib/logs.ts';
+import type { AssetBundle } from '../../platform/assetBundle.ts';
+import type { ShareSheet } from '../../platform/shareSheet.ts';
+import { requireAssetPath, type GalleryPicture } from './gallerySource.ts';
 
 export const SHARING_MESSAGE = 'Sharing';
 

@@ -3,7 +3,7 @@
 // pure function; `watchSideEffects` runs that effect exactly once per emission, even
 // when the screen renders only the last of several quick states.
 
-import type { ReadableState } from '../../lib/stateHolder';
+import type { ReadableState } from '../../lib/stateHolder.ts';
 
 export const SNACK_BAR_MS = 4_000;
 

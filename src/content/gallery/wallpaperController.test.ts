@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs';
-import { createFakeWallpaperSetter } from '../../platform/fake/wallpaperSetter';
-import type { TempFile } from '../../platform/tempFolder';
-import { assetImage, type ImageReference } from './gallerySource';
+import { setDebugLogSink } from '../../lib/logs.ts';
+import { createFakeWallpaperSetter } from '../../platform/fake/wallpaperSetter.ts';
+import type { TempFile } from '../../platform/tempFolder.ts';
+import { assetImage, type ImageReference } from './gallerySource.ts';
 import {
   WallpaperController,
   wallpaperSideEffectOf,
   type WallpaperLocation,
   type WallpaperState,
-} from './wallpaperController';
+} from './wallpaperController.ts';
 
 const CROPPED: TempFile = { name: 'cropped_image.jpg', path: '/cache/cropped_image.jpg' };
 const PICTURE = assetImage('downloaded_assets/photogallery_1619452174_d46612ff18/file_1619453908166.jpg');

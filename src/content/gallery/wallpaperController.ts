@@ -2,12 +2,12 @@
 // crop to the platform's wallpaper setter for the chosen screens. Its states never
 // change the layout; they only bring up snack bars.
 
-import { debugLog, errorText } from '../../lib/logs';
-import { StateHolder } from '../../lib/stateHolder';
-import type { TempFile } from '../../platform/tempFolder';
-import { WALLPAPER_TARGET_CODE, type WallpaperSetter } from '../../platform/wallpaperSetter';
-import { FormatError, requireAssetPath, type ImageReference } from './gallerySource';
-import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects';
+import { debugLog, errorText } from '../../lib/logs.ts';
+import { StateHolder } from '../../lib/stateHolder.ts';
+import type { TempFile } from '../../platform/tempFolder.ts';
+import { WALLPAPER_TARGET_CODE, type WallpaperSetter } from '../../platform/wallpaperSetter.ts';
+import { FormatError, requireAssetPath, type ImageReference } from './gallerySource.ts';
+import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
 
 export const WALLPAPER_LOCATION = { homeScreen: 'homeScreen', lockScreen: 'lockScreen', both: 'both' } as const;
 

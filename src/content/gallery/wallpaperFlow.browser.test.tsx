@@ -5,19 +5,15 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page as ui, userEvent } from 'vitest/browser';
-import type { PhotoGalleryConfig } from '../../app/config.ts';
-import { buildAppConfig } from '../../app/catalogue.ts';
-import { findActivity } from '../../app/config.ts';
-import { ActivityOpener } from '../../shell/activityOpener.ts';
-import { DialogStack, dispatchBack } from '../../shell/backDispatcher.ts';
-import { AppConfigContext, ShellContext, type PageContent, type ShellServices } from '../../shell/contexts.ts';
-import { Navigator } from '../../shell/navigator.ts';
+import type { PhotoGalleryConfig } from '../../config/config.ts';
+import { buildAppConfig } from '../../config/catalogue.ts';
+import { createTestShell } from '../../shell/testing/shellServices.ts';
+import { findActivity } from '../../config/config.ts';
+import { dispatchBack } from '../../shell/backDispatcher.ts';
+import { AppConfigContext, ShellContext } from '../../shell/contexts.ts';
 import { NavigatorView } from '../../shell/NavigatorView.tsx';
 import { backTargets } from '../../shell/RootApplication.tsx';
-import { CrashReporter } from '../../engagement/crashReporter.ts';
-import { NativeAdManager } from '../../ads/nativeAdManager.ts';
 import { setDebugLogSink } from '../../lib/logs.ts';
-import { Cell } from '../../lib/stateHolder.ts';
 import type { Platform } from '../../platform/platform.ts';
 import { createFakeAssetBundle } from '../../platform/fake/assetBundle.ts';
 import { fakeDeviceInfo } from '../../platform/fake/deviceInfo.ts';
@@ -76,19 +72,8 @@ function mount(overrides: Partial<Platform> = {}) {
     ...overrides,
   });
   const reported: unknown[] = [];
-  const navigator = new Navigator<PageContent>(() => undefined, []);
-  const shell: ShellServices = {
-    config,
-    platform,
-    opener: new ActivityOpener(),
-    crashReporter: new CrashReporter(platform.crashReport),
-    zone: { report: (error) => reported.push(error), dispose: () => {} },
-    nativeAds: new NativeAdManager(),
-    navigator,
-    dialogs: new DialogStack(),
-    drawer: new Cell({ open: false }),
-    afterFrame: () => {},
-  };
+  const shell = createTestShell({ config, platform, report: (error) => reported.push(error) });
+  const { navigator } = shell;
   // The grid's page stays below the viewer, as in the app.
   navigator.pushPage(() => <p>grid</p>);
   navigator.pushPage(() => (

@@ -9,7 +9,7 @@ import {
   settle,
   zoomLimits,
   type Zoom,
-} from './zoomMath';
+} from './zoomMath.ts';
 
 const PHONE = { width: 400, height: 800 };
 // A landscape picture: fitted by its width (400 × 200), covering at 4× (1600 × 800).

@@ -1,7 +1,7 @@
 // The native adapters against stand-ins of the Capacitor bridge: what they send to
 // the plugins and how they read the answers.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { ScreenSizeNotImplemented } from '../screenSize';
+import { ScreenSizeNotImplemented } from '../screenSize.ts';
 
 const bridge = vi.hoisted(() => ({
   platform: 'android',
@@ -30,9 +30,9 @@ vi.mock('@capacitor/core', () => ({
 
 vi.mock('@capacitor/network', () => ({ Network: {} }));
 
-const { capacitorScreenSizeChannel } = await import('./screenSize');
-const { capacitorWallpaperSetter } = await import('./wallpaperSetter');
-const { networkKindOf } = await import('./networkState');
+const { capacitorScreenSizeChannel } = await import('./screenSize.ts');
+const { capacitorWallpaperSetter } = await import('./wallpaperSetter.ts');
+const { networkKindOf } = await import('./networkState.ts');
 
 const CROPPED = { name: 'cropped_image.jpg', path: 'file:///data/cache/cropped_image.jpg' };
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from './base64.ts';
 
 test.each([
   { name: 'empty', bytes: new Uint8Array() },

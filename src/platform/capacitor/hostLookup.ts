@@ -2,7 +2,7 @@
 // use the same reachability proof as the browser: an opaque request to https://host/
 // from the web view, answered by one synthetic entry naming the host.
 
-import type { HostLookup } from '../hostLookup';
-import { createWebHostLookup } from '../web/hostLookup';
+import type { HostLookup } from '../hostLookup.ts';
+import { createWebHostLookup } from '../web/hostLookup.ts';
 
 export const capacitorHostLookup = createWebHostLookup() satisfies HostLookup;

@@ -1,7 +1,7 @@
 // Native network state from the Network plugin.
 
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import type { NetworkKind, NetworkListener, NetworkState } from '../networkState';
+import type { NetworkKind, NetworkListener, NetworkState } from '../networkState.ts';
 
 export function networkKindOf(status: ConnectionStatus): NetworkKind {
   if (!status.connected) return 'none';

@@ -7,7 +7,7 @@ import {
   SCREEN_SIZE_METHOD,
   ScreenSizeNotImplemented,
   type ScreenSizeChannel,
-} from '../screenSize';
+} from '../screenSize.ts';
 
 export interface ScreenSizePlugin {
   getHeight(): Promise<{ value: number }>;

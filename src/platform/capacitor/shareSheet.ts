@@ -3,8 +3,8 @@
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { SharedFile, ShareSheet } from '../shareSheet';
-import { bytesToBase64 } from './base64';
+import type { SharedFile, ShareSheet } from '../shareSheet.ts';
+import { bytesToBase64 } from './base64.ts';
 
 export const capacitorShareSheet = {
   async shareFile({ fileName, bytes }: SharedFile): Promise<void> {

@@ -1,8 +1,8 @@
 // Native temporary folder: the app's cache directory, which the system may clear.
 
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { TempFile, TempFolder } from '../tempFolder';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import type { TempFile, TempFolder } from '../tempFolder.ts';
+import { base64ToBytes, bytesToBase64 } from './base64.ts';
 
 export const capacitorTempFolder = {
   async path(): Promise<string> {

@@ -3,8 +3,8 @@
 // path is the saved image file's URI and location the target code; iOS has none.
 
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { WALLPAPER_UNAVAILABLE_MESSAGE, type WallpaperSetter, type WallpaperTargetCode } from '../wallpaperSetter';
-import type { TempFile } from '../tempFolder';
+import { WALLPAPER_UNAVAILABLE_MESSAGE, type WallpaperSetter, type WallpaperTargetCode } from '../wallpaperSetter.ts';
+import type { TempFile } from '../tempFolder.ts';
 
 export const WALLPAPER_PLUGIN_NAME = 'Wallpaper';
 

@@ -1,7 +1,7 @@
 // Asset bundle for tests: a map of asset paths to bytes; a missing path rejects, as
 // a missing file does in the app, and `failure` makes every load reject with it.
 
-import type { AssetBundle } from '../assetBundle';
+import type { AssetBundle } from '../assetBundle.ts';
 
 export function createFakeAssetBundle(assets: Readonly<Record<string, Uint8Array>> = {}) {
   const fake = {

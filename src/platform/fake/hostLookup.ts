@@ -2,8 +2,8 @@
 // addresses, or an Error to reject with); past the script it rejects with a
 // connection failure. Records every host asked for.
 
-import type { HostAddress, HostLookup } from '../hostLookup';
-import { NetworkFailure } from '../networkFailure';
+import type { HostAddress, HostLookup } from '../hostLookup.ts';
+import { NetworkFailure } from '../networkFailure.ts';
 
 export function address(host: string, value = '93.184.215.14'): HostAddress {
   return { host, address: value, synthetic: false };

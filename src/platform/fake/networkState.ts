@@ -1,6 +1,6 @@
 // Network state for tests: `change(kind)` notifies every subscriber, as the device does.
 
-import type { NetworkKind, NetworkListener, NetworkState } from '../networkState';
+import type { NetworkKind, NetworkListener, NetworkState } from '../networkState.ts';
 
 export function createFakeNetworkState(initial: NetworkKind = 'none') {
   const listeners = new Set<NetworkListener>();

@@ -1,7 +1,7 @@
 // Screen-size channel for tests: answers a fixed size in physical pixels, or, without
 // one, reports the channel as not implemented. Records the order of the questions.
 
-import { SCREEN_SIZE_METHOD, ScreenSizeNotImplemented, type ScreenSizeChannel } from '../screenSize';
+import { SCREEN_SIZE_METHOD, ScreenSizeNotImplemented, type ScreenSizeChannel } from '../screenSize.ts';
 
 export function createFakeScreenSizeChannel(size?: { readonly width: number; readonly height: number }) {
   const fake = {

@@ -1,6 +1,6 @@
 // Share sheet for tests: records every file handed over; `failure` makes it reject.
 
-import type { SharedFile, ShareSheet } from '../shareSheet';
+import type { SharedFile, ShareSheet } from '../shareSheet.ts';
 
 export function createFakeShareSheet() {
   const fake = {

@@ -1,7 +1,7 @@
 // Temporary folder for tests: files in memory, every write recorded in order;
 // `writeFailure` makes writes reject.
 
-import { tempFilePath, type TempFile, type TempFolder } from '../tempFolder';
+import { tempFilePath, type TempFile, type TempFolder } from '../tempFolder.ts';
 
 export const FAKE_TEMP_FOLDER_PATH = '/fake/tmp';
 

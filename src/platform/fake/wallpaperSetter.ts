@@ -1,8 +1,8 @@
 // Wallpaper setter for tests: records each call and answers from a script, one
 // entry per call (a number, or an Error to throw); past the script it answers 1.
 
-import type { TempFile } from '../tempFolder';
-import type { WallpaperSetter, WallpaperTargetCode } from '../wallpaperSetter';
+import type { TempFile } from '../tempFolder.ts';
+import type { WallpaperSetter, WallpaperTargetCode } from '../wallpaperSetter.ts';
 
 export interface WallpaperCall {
   readonly file: TempFile;

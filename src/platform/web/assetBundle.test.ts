@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { createWebAssetBundle } from './assetBundle';
+import { createWebAssetBundle } from './assetBundle.ts';
 
 const BASE = 'https://app.test/almanoka/';
 const PATH = 'downloaded_assets/photogallery_1619452174_d46612ff18/file_1619453908166.jpg';

@@ -1,7 +1,7 @@
 // Asset bundle of the web build (and of the native shells, whose web view serves the
 // same files from its local origin): assets are fetched from the app's own origin.
 
-import type { AssetBundle } from '../assetBundle';
+import type { AssetBundle } from '../assetBundle.ts';
 
 /**
  * `baseUrl` is the absolute address the assets are relative to (the app's base URL).

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { NetworkFailure } from '../networkFailure';
-import { createWebHostLookup } from './hostLookup';
+import { NetworkFailure } from '../networkFailure.ts';
+import { createWebHostLookup } from './hostLookup.ts';
 
 describe('web host lookup', () => {
   test('an answered opaque request proves the host reachable: one synthetic entry naming it', async () => {

@@ -3,8 +3,8 @@
 // name resolved and a connection was made. The answer is then one synthetic entry
 // naming the host (no address is known); a failed request is a connection failure.
 
-import type { HostAddress, HostLookup } from '../hostLookup';
-import { NetworkFailure } from '../networkFailure';
+import type { HostAddress, HostLookup } from '../hostLookup.ts';
+import { NetworkFailure } from '../networkFailure.ts';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { NetworkKind } from '../networkState';
-import { createWebNetworkState, webNetworkKind, type WebNetworkEnvironment } from './networkState';
+import type { NetworkKind } from '../networkState.ts';
+import { createWebNetworkState, webNetworkKind, type WebNetworkEnvironment } from './networkState.ts';
 
 class Connection extends EventTarget {
   constructor(public type?: string) {

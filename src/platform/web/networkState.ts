@@ -1,7 +1,7 @@
 // Network state in a browser: `navigator.onLine` says whether there is a link at all,
 // the Network Information API (where the browser has it) whether it is cellular.
 
-import type { NetworkKind, NetworkListener, NetworkState } from '../networkState';
+import type { NetworkKind, NetworkListener, NetworkState } from '../networkState.ts';
 
 interface NetworkInformationLike {
   readonly type?: string;

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { SharedFile } from '../shareSheet';
-import { createWebShareSheet, type WebShareEnvironment } from './shareSheet';
+import type { SharedFile } from '../shareSheet.ts';
+import { createWebShareSheet, type WebShareEnvironment } from './shareSheet.ts';
 
 const NOV: SharedFile = { fileName: 'nov.jpg', mimeType: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
 

@@ -2,7 +2,7 @@
 // the file goes to the system sheet; everywhere else it is downloaded under its own
 // name, the nearest thing a browser has to handing a file on.
 
-import type { SharedFile, ShareSheet } from '../shareSheet';
+import type { SharedFile, ShareSheet } from '../shareSheet.ts';
 
 // Long enough for the browser to start reading the object URL after the click.
 const OBJECT_URL_LIFETIME_MS = 10_000;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { createWebTempFolder, type OriginPrivateStorage } from './tempFolder';
+import { createWebTempFolder, type OriginPrivateStorage } from './tempFolder.ts';
 
 /** Just enough of the origin-private file system: files whose writable streams start empty unless asked to keep data. */
 function memoryStorage(options: { writable?: boolean } = {}) {

@@ -1,7 +1,7 @@
 // Temporary folder of the web build: a folder of the origin-private file system,
 // which the browser keeps per origin and the user never sees.
 
-import { tempFilePath, type TempFile, type TempFolder } from '../tempFolder';
+import { tempFilePath, type TempFile, type TempFolder } from '../tempFolder.ts';
 
 const TEMP_DIRECTORY_NAME = 'tmp';
 const TEMP_FOLDER_PATH = `opfs:/${TEMP_DIRECTORY_NAME}`;

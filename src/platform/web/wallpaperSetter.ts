@@ -1,7 +1,7 @@
 // A browser cannot change the device wallpaper: this adapter says so, and the
 // viewer leaves the wallpaper action out.
 
-import { WALLPAPER_UNAVAILABLE_MESSAGE, type WallpaperSetter } from '../wallpaperSetter';
+import { WALLPAPER_UNAVAILABLE_MESSAGE, type WallpaperSetter } from '../wallpaperSetter.ts';
 
 export const webWallpaperSetter = {
   isAvailable: () => false,

@@ -3,10 +3,11 @@
 // rows and search results. A recording interceptor registered like the ad managers sees them all.
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { buildAppConfig } from '../app/catalogue.ts';
-import type { ActivityConfig } from '../app/config.ts';
-import { startApp, type AppServices } from '../app/startup.ts';
-import { RootApplication } from './RootApplication.tsx';
+import { buildAppConfig } from '../config/catalogue.ts';
+import type { ActivityConfig } from '../config/config.ts';
+import { startApp, type AppServices } from './startup.ts';
+import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
+import { createShellExtensions } from './extensions.tsx';
 import { createFakePlatform } from '../platform/fake/platform.ts';
 import { FakePreferences } from '../platform/fake/preferences.ts';
 
@@ -48,7 +49,7 @@ async function mountApp() {
   const offered: string[] = [];
   const recorder = { offer: (a: ActivityConfig) => (offered.push(a.title), true), opening: () => {} };
   services!.opener.register(recorder);
-  const view = render(<RootApplication services={services!} />);
+  const view = render(<RootApplication root={createRootModel(services!, createShellExtensions(services!))} />);
   await act(async () => {});
   return { view, offered };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { AdServices, BannerManager, InterstitialManager } from '../ads/adServices.ts';
-import { buildAppConfig } from './catalogue.ts';
+import { buildAppConfig } from '../config/catalogue.ts';
 import type { GuardedZone } from './guardedZone.ts';
 import { startApp, type AppServices } from './startup.ts';
 import { AnalyticsListener } from '../engagement/analyticsListener.ts';

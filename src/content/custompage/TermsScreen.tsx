@@ -3,11 +3,11 @@
 // button and no actions. An unreachable address shows the error page.
 
 import { useMemo } from 'react';
-import type { AboutConfig } from '../app/config.ts';
-import { IframeWebView } from '../content/custompage/IframeWebView.tsx';
-import { useWebViewScreen } from '../content/custompage/useWebViewScreen.ts';
-import { PAGE_WEB_VIEW_SETTINGS, type WebViewCallbacks } from '../content/custompage/webView.ts';
-import { ActivityFrame } from './ActivityFrame.tsx';
+import type { AboutConfig } from '../../config/config.ts';
+import { IframeWebView } from './IframeWebView.tsx';
+import { useWebViewScreen } from './useWebViewScreen.ts';
+import { PAGE_WEB_VIEW_SETTINGS, type WebViewCallbacks } from './webView.ts';
+import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 
 /** The About activity as the terms page's frame shows it. */
 export function termsFrameActivity(about: AboutConfig): AboutConfig {

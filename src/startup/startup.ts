@@ -1,25 +1,25 @@
 // The program's start, in order. Each step says why it sits where it does.
 
 import type { AdServices } from '../ads/adServices.ts';
-import type { AppConfig } from './config.ts';
+import type { AppConfig } from '../config/config.ts';
 import type { Platform } from '../platform/platform.ts';
 import { ActivityOpener } from '../shell/activityOpener.ts';
 import { AnalyticsListener } from '../engagement/analyticsListener.ts';
 import { CrashReporter } from '../engagement/crashReporter.ts';
 import { setDebugLogSink } from '../lib/logs.ts';
 import { NativeAdManager } from '../ads/nativeAdManager.ts';
+import { RatePromptHolder } from '../engagement/ratePromptHolder.ts';
+import type { AppServices as ShellAppServices } from '../shell/extensions.ts';
 import type { ErrorHandler, GuardedZone } from './guardedZone.ts';
 
 export const MIN_ADS_SDK_LEVEL = 20;
 
-/** The app-wide services start-up creates and the root application receives. */
-export interface AppServices {
-  readonly config: AppConfig;
-  readonly platform: Platform;
-  readonly opener: ActivityOpener;
+/** The app-wide services start-up creates: the shell's own and those of the subsystems. */
+export interface AppServices extends ShellAppServices {
   readonly crashReporter: CrashReporter;
   readonly zone: GuardedZone;
   readonly nativeAds: NativeAdManager;
+  readonly ratePrompt: RatePromptHolder;
 }
 
 export interface StartupDeps {
@@ -48,6 +48,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     crashReporter,
     zone,
     nativeAds: new NativeAdManager(),
+    ratePrompt: new RatePromptHolder(),
   };
 
   await crashReporter.start(config, () => {

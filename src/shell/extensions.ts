@@ -1,0 +1,59 @@
+// What the shell needs from the subsystems above it, declared here so that the shell
+// never imports them: the composition root hands in the implementations.
+
+import type { ComponentType, ReactNode } from 'react';
+import type {
+  AboutConfig,
+  AppConfig,
+  CustomPageConfig,
+  DashboardConfig,
+  NativeCardTileConfig,
+  PhotoGalleryConfig,
+} from '../config/config.ts';
+import type { Platform } from '../platform/platform.ts';
+import type { ActivityOpener } from './activityOpener.ts';
+import type { NavigatorObserver } from './navigator.ts';
+
+/** Where uncaught errors go: the guarded zone's handler. */
+export interface ErrorSink {
+  readonly report: (error: unknown) => void;
+}
+
+/** The app-wide services start-up creates and the root application receives. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly opener: ActivityOpener;
+  readonly zone: ErrorSink;
+}
+
+/** Builds the screens of the activity kinds the shell does not draw itself. */
+export interface ScreenBuilders {
+  readonly photoGallery: (activity: PhotoGalleryConfig) => ReactNode;
+  readonly customPage: (activity: CustomPageConfig) => ReactNode;
+  /** The terms page, pushed from the About screen. */
+  readonly terms: (about: AboutConfig) => ReactNode;
+}
+
+export interface NativeCardSlotProps {
+  readonly tile: NativeCardTileConfig;
+  readonly dashboard: DashboardConfig;
+  /** The removal notice: the grid drops the item. */
+  readonly onRemove: () => void;
+}
+
+/** Asked after every drawn frame of an activity screen. */
+export interface FramePrompt {
+  maybeShow(): void;
+}
+
+export interface ShellExtensions {
+  readonly screens: ScreenBuilders;
+  /** A dashboard's native-card item. */
+  readonly NativeCard: ComponentType<NativeCardSlotProps>;
+  /** Shown once over the first screen; it decides itself whether to open. */
+  readonly LaunchNotice: ComponentType;
+  readonly framePrompt: FramePrompt;
+  /** Observes navigation before anything else (crash breadcrumbs). */
+  readonly breadcrumbs: NavigatorObserver;
+}

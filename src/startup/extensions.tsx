@@ -1,0 +1,42 @@
+// The subsystems' side of what the shell asks for: screens for the routes, the native
+// card, the launch notice, the rate prompt and the crash breadcrumbs. Content screens
+// load on demand, so the first screen carries none of their code.
+
+import { lazy, Suspense } from 'react';
+import { FirstLaunchNotice } from '../ads/ConsentNotice.tsx';
+import { NativeCardItem } from '../ads/NativeCardItem.tsx';
+import type { NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
+import type { AppServices } from './startup.ts';
+
+const GalleryScreen = lazy(() => import('../content/gallery/GalleryScreen.tsx'));
+const CustomPageScreen = lazy(() => import('../content/custompage/CustomPageScreen.tsx'));
+const TermsScreen = lazy(() =>
+  import('../content/custompage/TermsScreen.tsx').then((module) => ({ default: module.TermsScreen })),
+);
+
+export function createShellExtensions(services: AppServices): ShellExtensions {
+  const NativeCard = (props: NativeCardSlotProps) => <NativeCardItem {...props} nativeAds={services.nativeAds} />;
+  return {
+    screens: {
+      photoGallery: (activity) => (
+        <Suspense fallback={null}>
+          <GalleryScreen activity={activity} />
+        </Suspense>
+      ),
+      customPage: (activity) => (
+        <Suspense fallback={null}>
+          <CustomPageScreen activity={activity} />
+        </Suspense>
+      ),
+      terms: (about) => (
+        <Suspense fallback={null}>
+          <TermsScreen activity={about} url={about.termsUrl} />
+        </Suspense>
+      ),
+    },
+    NativeCard,
+    LaunchNotice: FirstLaunchNotice,
+    framePrompt: services.ratePrompt,
+    breadcrumbs: services.crashReporter.breadcrumbs,
+  };
+}
