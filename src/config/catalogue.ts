@@ -23,9 +23,10 @@ import type {
 import { GRID_TILE_STYLE } from './config.ts';
 import type { Settings } from './settings.ts';
 import { readSettings } from './settings.ts';
-import { buildTheme, BLACK, CARD_BORDER_COLOUR, type TextStyle, type ThemeConfig } from './theme.ts';
+import { buildTheme, BLACK, CARD_BORDER_COLOUR, type ThemeConfig } from './theme.ts';
+import { type TextStyle } from './textStyle.ts';
 import { fetchFont } from './fonts.ts';
-import { assetImage } from '../content/gallery/gallerySource.ts';
+import { assetImage } from './pictures.ts';
 import { deepFreeze } from '../lib/values.ts';
 import { ABOUT_ROUTE, routeId } from '../lib/routes.ts';
 

@@ -1,8 +1,9 @@
 // The records of the compiled-in configuration. Every record is readonly data, built
 // once by the catalogue builder, deep-frozen and compared by value.
 
-import type { GalleryContent } from '../content/gallery/gallerySource.ts';
-import type { ThemeConfig, TextStyle, IconStyle, CardShape } from './theme.ts';
+import type { GalleryContent } from './pictures.ts';
+import type { ThemeConfig, IconStyle, CardShape } from './theme.ts';
+import type { TextStyle } from './textStyle.ts';
 
 export type NavigationKind = 'backButton' | 'drawer' | 'none' | 'null';
 

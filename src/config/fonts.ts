@@ -1,7 +1,7 @@
 // The font loader: family name → bundled face. The faces themselves are bundled CSS
 // (@fontsource, latin subsets) imported by the entry, so no font is fetched remotely.
 
-import type { TextStyle } from './theme.ts';
+import type { TextStyle } from './textStyle.ts';
 
 const BUNDLED_FAMILIES = ['Roboto', 'Lato'] as const;
 

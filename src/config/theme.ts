@@ -2,18 +2,7 @@
 // configured type scale, and turns a theme into CSS custom properties.
 
 import { fetchFont } from './fonts.ts';
-
-/** A colour as 0xAARRGGBB. */
-export type Colour = number;
-
-export interface TextStyle {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly fontStyle: 'normal' | 'italic';
-  /** null: take the colour of the surrounding theme. */
-  readonly colour: Colour | null;
-}
+import type { Colour, TextStyle } from './textStyle.ts';
 
 export const TEXT_ROLES = [
   'headline1',

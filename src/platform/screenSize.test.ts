@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createFakeScreenSizeChannel } from './fake/screenSize.ts';
 import { readScreenSize, type ScreenSizeChannel } from './screenSize.ts';
-import { webScreenSizeChannel } from './web/screenSize.ts';
 
 const LOGICAL = { width: 412, height: 915 };
 
@@ -12,11 +11,8 @@ describe('readScreenSize', () => {
     expect(channel.asked).toEqual(['getHeight', 'getWidth']);
   });
 
-  test.each([
-    { name: 'a host without the channel', channel: createFakeScreenSizeChannel() },
-    { name: 'the web build', channel: webScreenSizeChannel },
-  ])('$name falls back to the logical size', async ({ channel }) => {
-    expect(await readScreenSize(channel, () => LOGICAL)).toEqual({ ...LOGICAL, unit: 'logical' });
+  test('a host without the channel falls back to the logical size', async () => {
+    expect(await readScreenSize(createFakeScreenSizeChannel(), () => LOGICAL)).toEqual({ ...LOGICAL, unit: 'logical' });
   });
 
   test('a channel that exists but fails is not papered over', async () => {

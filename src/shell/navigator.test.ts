@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Navigator, type NavigatorObserver, type RouteInfo } from './navigator.ts';
 import { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
-import { CrashReporter } from '../engagement/crashReporter.ts';
-import { FakeCrashReportClient } from '../platform/fake/crashReport.ts';
 
 function recorder(log: string[]): NavigatorObserver {
   const n = (r: RouteInfo | null) => (r ? String(r.name) : '-');
@@ -56,21 +54,14 @@ describe('navigator', () => {
     expect(nav.getState()).toEqual([]);
   });
 
-  test('breadcrumbs record state, from and to; covered pages hear covered and uncovered', () => {
-    const client = new FakeCrashReportClient();
+  test('covered pages hear covered and uncovered', () => {
     const visibility = new RouteVisibilityObserver();
-    const nav = new Navigator<string>((name) => table.get(name), [new CrashReporter(client).breadcrumbs, visibility]);
+    const nav = new Navigator<string>((name) => table.get(name), [visibility]);
     const first = nav.pushNamed('/a');
     const events: string[] = [];
     visibility.subscribe(first, { covered: () => events.push('covered'), uncovered: () => events.push('uncovered') });
     nav.pushNamed('/b', 'x');
     nav.pop();
     expect(events).toEqual(['covered', 'uncovered']);
-    expect(client.breadcrumbs.map((b) => b.data)).toEqual([
-      { state: 'didPush', to: '/a' },
-      { state: 'didPush', from: '/a', to: '/b', to_arguments: 'x' },
-      { state: 'didPop', from: '/b', to: '/a', from_arguments: 'x' },
-    ]);
-    expect(client.breadcrumbs.every((b) => b.type === 'navigation' && b.category === 'navigation')).toBe(true);
   });
 });

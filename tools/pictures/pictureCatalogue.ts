@@ -3,7 +3,7 @@
 
 import { buildAppConfig, DASHBOARD_ROUTE } from '../../src/config/catalogue.ts';
 import type { ActivityConfig, PhotoGalleryConfig } from '../../src/config/config.ts';
-import { isAssetImage } from '../../src/content/gallery/gallerySource.ts';
+import { isAssetImage } from '../../src/config/pictures.ts';
 
 export const ASSET_ROOT = 'downloaded_assets';
 

@@ -12,7 +12,7 @@ import type { ScreenSizeChannel } from '../../platform/screenSize.ts';
 import { ShellContext } from '../../shell/contexts.ts';
 import type { Rect } from './cropImage.ts';
 import { CropScreen } from './CropScreen.tsx';
-import { assetImage, type GalleryPicture } from './gallerySource.ts';
+import { assetImage, type GalleryPicture } from '../../config/pictures.ts';
 
 const PICTURE: GalleryPicture = {
   image: assetImage('downloaded_assets/photogallery_x/file_1.jpg'),

@@ -12,7 +12,7 @@ import { FontAwesomeIcon, MaterialIcon } from '../../shell/Icon.tsx';
 import { readScreenSize, type ScreenSize, type ScreenSizeChannel } from '../../platform/screenSize.ts';
 import type { Rect } from './cropImage.ts';
 import type { CropEditor } from './cropEditor.ts';
-import type { GalleryPicture } from './gallerySource.ts';
+import type { GalleryPicture } from '../../config/pictures.ts';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 import './viewer.css';
 

@@ -6,8 +6,8 @@
 import { useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../lib/logs.ts';
 import { MaterialIcon } from '../../shell/Icon.tsx';
-import type { GalleryPicture } from './gallerySource.ts';
-import { isAssetImage } from './gallerySource.ts';
+import type { GalleryPicture } from '../../config/pictures.ts';
+import { isAssetImage } from '../../config/pictures.ts';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
 

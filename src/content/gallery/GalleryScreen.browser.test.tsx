@@ -13,7 +13,8 @@ import { setDebugLogSink } from '../../lib/logs.ts';
 import { createFakePlatform } from '../../platform/fake/platform.ts';
 import { AppConfigContext, ShellContext } from '../../shell/contexts.ts';
 import { NavigatorView } from '../../shell/NavigatorView.tsx';
-import { ConfiguredPictureSource, type GalleryPicture } from './gallerySource.ts';
+import { ConfiguredPictureSource } from './gallerySource.ts';
+import { type GalleryPicture } from '../../config/pictures.ts';
 import GalleryScreen from './GalleryScreen.tsx';
 
 const JANUARI_ROUTE = '/photogallery_1619451762_91013edcb6';

@@ -17,7 +17,7 @@ import { SnackBarScope, useSnackBar } from '../../shell/SnackBar.tsx';
 import { cropToJpeg, type Rect } from './cropImage.ts';
 import { CropScreen } from './CropScreen.tsx';
 import { pictureLabel, pictureSource } from './GalleryGrid.tsx';
-import type { GalleryPicture } from './gallerySource.ts';
+import type { GalleryPicture } from '../../config/pictures.ts';
 import { flyHero } from './heroFlight.ts';
 import {
   PictureDataController,

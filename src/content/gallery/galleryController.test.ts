@@ -14,13 +14,8 @@ import {
   sideEffectOf,
   type GalleryState,
 } from './galleryController.ts';
-import {
-  ConfiguredPictureSource,
-  assetImage,
-  type ContentSourceResponse,
-  type GalleryPicture,
-  type GallerySource,
-} from './gallerySource.ts';
+import { ConfiguredPictureSource, type ContentSourceResponse, type GallerySource } from './gallerySource.ts';
+import { assetImage, type GalleryPicture } from '../../config/pictures.ts';
 import { NetworkWatch } from './networkWatch.ts';
 import { SNACK_BAR_MS, watchSideEffects } from './sideEffects.ts';
 

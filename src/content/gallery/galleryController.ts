@@ -7,7 +7,8 @@
 import { debugLog, errorText } from '../../lib/logs.ts';
 import { StateHolder } from '../../lib/stateHolder.ts';
 import { isNetworkFailure } from '../../platform/networkFailure.ts';
-import { ConfiguredPictureSource, type GalleryPicture, type GallerySource } from './gallerySource.ts';
+import { ConfiguredPictureSource, type GallerySource } from './gallerySource.ts';
+import { type GalleryPicture } from '../../config/pictures.ts';
 import type { NetworkWatch } from './networkWatch.ts';
 import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
 

@@ -2,14 +2,11 @@ import { describe, expect, test } from 'vitest';
 import {
   ConfiguredPictureSource,
   FormatError,
-  assetImage,
   contentSourceResponseText,
   imageTypeName,
-  isAssetImage,
   requireAssetPath,
-  type GalleryPicture,
-  type ImageReference,
 } from './gallerySource.ts';
+import { assetImage, isAssetImage, type GalleryPicture, type ImageReference } from '../../config/pictures.ts';
 
 const NOV: GalleryPicture = {
   image: assetImage('downloaded_assets/photogallery_1619452174_d46612ff18/file_1619453908166.jpg'),

@@ -2,27 +2,13 @@
 // bundle, so the only source answers with the configured list; the controller is
 // still written against the general contract (a source may page and may fail).
 
-/** An image in the app's asset bundle, by its asset path. */
-export interface AssetImage {
-  readonly kind: 'asset';
-  readonly path: string;
-}
-
-/** Any other kind of image; the picture actions refuse these where a file is needed. */
-export interface OtherImage {
-  readonly kind: string;
-  readonly typeName: string;
-}
-
-export type ImageReference = AssetImage | OtherImage;
-
-export function assetImage(path: string): AssetImage {
-  return { kind: 'asset', path };
-}
-
-export function isAssetImage(image: ImageReference): image is AssetImage {
-  return image.kind === 'asset' && typeof (image as AssetImage).path === 'string';
-}
+import {
+  isAssetImage,
+  type GalleryContent,
+  type GalleryPicture,
+  type ImageReference,
+  type OtherImage,
+} from '../../config/pictures.ts';
 
 /** The type name used in "Unknown ImageProvider type: …" messages. */
 export function imageTypeName(image: ImageReference): string {
@@ -41,17 +27,6 @@ export class FormatError extends Error {
 export function requireAssetPath(image: ImageReference): string {
   if (isAssetImage(image)) return image.path;
   throw new FormatError(`Unknown ImageProvider type: ${imageTypeName(image)}`);
-}
-
-export interface GalleryPicture {
-  readonly image: ImageReference;
-  readonly title: string;
-  readonly caption: string;
-  readonly fileName: string;
-}
-
-export interface GalleryContent {
-  readonly pictures: readonly GalleryPicture[];
 }
 
 export interface ContentSourceResponse {

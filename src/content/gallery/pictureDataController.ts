@@ -6,7 +6,8 @@ import { StateHolder } from '../../lib/stateHolder.ts';
 import type { AssetBundle } from '../../platform/assetBundle.ts';
 import { isNetworkFailure } from '../../platform/networkFailure.ts';
 import type { TempFile, TempFolder } from '../../platform/tempFolder.ts';
-import { requireAssetPath, type ImageReference } from './gallerySource.ts';
+import { requireAssetPath } from './gallerySource.ts';
+import { type ImageReference } from '../../config/pictures.ts';
 import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
 
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';

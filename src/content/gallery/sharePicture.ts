@@ -5,7 +5,8 @@
 import { debugLog, errorText } from '../../lib/logs.ts';
 import type { AssetBundle } from '../../platform/assetBundle.ts';
 import type { ShareSheet } from '../../platform/shareSheet.ts';
-import { requireAssetPath, type GalleryPicture } from './gallerySource.ts';
+import { requireAssetPath } from './gallerySource.ts';
+import { type GalleryPicture } from '../../config/pictures.ts';
 
 export const SHARING_MESSAGE = 'Sharing';
 

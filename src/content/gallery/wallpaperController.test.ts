@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { setDebugLogSink } from '../../lib/logs.ts';
 import { createFakeWallpaperSetter } from '../../platform/fake/wallpaperSetter.ts';
 import type { TempFile } from '../../platform/tempFolder.ts';
-import { assetImage, type ImageReference } from './gallerySource.ts';
+import { assetImage, type ImageReference } from '../../config/pictures.ts';
 import {
   WallpaperController,
   wallpaperSideEffectOf,

@@ -8,22 +8,22 @@ import '@ionic/react/css/palettes/dark.always.css';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/lato/latin-700.css';
-import './shell/app.css';
-import { buildAppConfig } from './config/catalogue.ts';
-import { installGuardedZone } from './startup/guardedZone.ts';
-import { startApp } from './startup/startup.ts';
-import { createRootModel, RootApplication } from './shell/RootApplication.tsx';
-import { createShellExtensions } from './startup/extensions.tsx';
-import { isNativePlatform } from './platform/capacitor/isNative.ts';
-import { createWebPlatform } from './platform/web/platform.ts';
-import type { Platform } from './platform/platform.ts';
+import '../shell/app.css';
+import { buildAppConfig } from '../config/catalogue.ts';
+import { installGuardedZone } from './guardedZone.ts';
+import { startApp } from './startup.ts';
+import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
+import { createShellExtensions } from './extensions.tsx';
+import { isNativePlatform } from '../platform/capacitor/isNative.ts';
+import { createWebPlatform } from '../platform/web/platform.ts';
+import type { Platform } from '../platform/platform.ts';
 
 // Material look everywhere; our navigator, not the component library, answers the back button.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 async function platform(): Promise<Platform> {
   if (!isNativePlatform()) return createWebPlatform();
-  const { createCapacitorPlatform } = await import('./platform/capacitor/platform.ts');
+  const { createCapacitorPlatform } = await import('../platform/capacitor/platform.ts');
   return createCapacitorPlatform();
 }
 
