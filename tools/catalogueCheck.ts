@@ -3,7 +3,7 @@
 
 import type { AppConfig } from '../src/config/config.ts';
 
-export const ERROR_PAGE_PATH = 'assets/error_page.html';
+const ERROR_PAGE_PATH = 'assets/error_page.html';
 
 export function checkCatalogue(config: AppConfig, fileExists: (assetPath: string) => boolean): string[] {
   const problems: string[] = [];

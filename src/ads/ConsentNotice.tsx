@@ -40,7 +40,7 @@ export function FirstLaunchNotice() {
 }
 
 /** The first-launch notice: scrollable body, only "OK" (or back) closes it. */
-export function ConsentNotice({
+function ConsentNotice({
   notice,
   open,
   onClose,

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import type { AdPlacementConfig, DashboardConfig } from '../config/config.ts';
 
-export const NATIVE_NETWORK = 'adMobNative';
+const NATIVE_NETWORK = 'adMobNative';
 
 /** Draws a card's ad; it calls the card's `onFailed` when no ad can be shown. */
 export type NativeCardView = (props: { readonly card: NativeCard }) => ReactNode;

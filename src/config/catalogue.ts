@@ -30,9 +30,9 @@ import { assetImage } from './pictures.ts';
 import { deepFreeze } from '../lib/values.ts';
 import { ABOUT_ROUTE, routeId } from '../lib/routes.ts';
 
-export const APP_NAME = '"Almanoka"';
+const APP_NAME = '"Almanoka"';
 export const DASHBOARD_ROUTE = '/dashboard_1619451137_17431e7897';
-export const ABOUT_ACTION_ICON = 0xe33d;
+const ABOUT_ACTION_ICON = 0xe33d;
 export const TILE_CARD_COLOUR = 0xffb5daea;
 export const TILE_CAPTION_COLOUR = 0xfff1f7f5;
 
@@ -269,10 +269,10 @@ export const NATIVE_CARD_IDS = [
   'nativeadcard_1627468373_edb6e2ca09',
 ] as const;
 
-export const CONSENT_BODY_LEAD =
+const CONSENT_BODY_LEAD =
   'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.\nFor information about how Google uses your mobile identifier please visit:\n';
 
-export const RATE_PROMPT_MESSAGE =
+const RATE_PROMPT_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 const uniform = (value: number): EdgeInsets => ({ left: value, top: value, right: value, bottom: value });

@@ -5,7 +5,7 @@ import type { GalleryContent } from './pictures.ts';
 import type { ThemeConfig, IconStyle, CardShape } from './theme.ts';
 import type { TextStyle } from './textStyle.ts';
 
-export type NavigationKind = 'backButton' | 'drawer' | 'none' | 'null';
+type NavigationKind = 'backButton' | 'drawer' | 'none' | 'null';
 
 export interface ActivityIcon {
   readonly codePoint: number;
@@ -41,12 +41,12 @@ interface ActivityCommon {
   readonly nativeAdSettings: NativeAdSettings | null;
 }
 
-export interface NativeAdSettings {
+interface NativeAdSettings {
   readonly networks: readonly string[];
 }
 
 export const GRID_TILE_STYLE = { imageOnly: 'GridTileStyle.imageOnly' } as const;
-export type GridTileStyle = (typeof GRID_TILE_STYLE)[keyof typeof GRID_TILE_STYLE];
+type GridTileStyle = (typeof GRID_TILE_STYLE)[keyof typeof GRID_TILE_STYLE];
 
 export interface PhotoGalleryConfig extends ActivityCommon {
   readonly kind: 'photoGallery';
@@ -138,7 +138,7 @@ export type DrawerEntry =
   | { readonly kind: 'activity'; readonly activity: ActivityConfig; readonly flagA: boolean; readonly flagB: boolean }
   | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly endIndent: number };
 
-export interface NavigationDrawerConfig {
+interface NavigationDrawerConfig {
   readonly rows: readonly DrawerEntry[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
@@ -160,6 +160,7 @@ export interface ConsentNoticeText {
   readonly body: string;
 }
 
+/** @public Read by the remote ad-configuration client. */
 export interface RemoteAdConfigSettings {
   readonly baseUrl: string;
   readonly appId: string;
@@ -167,6 +168,7 @@ export interface RemoteAdConfigSettings {
   readonly enabled: boolean;
 }
 
+/** @public Read by the rate prompt. */
 export interface RatingPromptConfig {
   readonly enabled: boolean;
   readonly minDays: number;
@@ -177,12 +179,13 @@ export interface RatingPromptConfig {
   readonly message: string;
 }
 
+/** @public Read by the crash reporter. */
 export interface CrashReportConfig {
   readonly projectId: string;
   readonly dsn: string;
 }
 
-export interface AdNetworkConfig {
+interface AdNetworkConfig {
   readonly publisherId: string;
   readonly privacyPolicyUrl: string;
 }

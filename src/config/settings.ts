@@ -23,7 +23,7 @@ export interface Settings {
   readonly networkProbeHost: string;
 }
 
-export const SETTING_DEFAULTS = {
+const SETTING_DEFAULTS = {
   VITE_PACKAGE_ID: 'app.almanoka.calendar',
   VITE_ADMOB_APP_ID_ANDROID: 'ca-app-pub-3940256099942544~3347511713',
   VITE_ADMOB_APP_ID_IOS: 'ca-app-pub-3940256099942544~1458002511',

@@ -50,7 +50,7 @@ export interface CardShape {
   readonly borderColour: Colour;
 }
 
-export interface AppBarStyle {
+interface AppBarStyle {
   readonly backgroundColour: Colour;
   readonly brightness: 'dark' | 'light';
   readonly iconStyle: IconStyle;
@@ -75,7 +75,7 @@ export const WHITE: Colour = 0xffffffff;
 export const BLACK: Colour = 0xff000000;
 export const CARD_BORDER_COLOUR: Colour = 0xff15473a;
 
-export const COLOUR_SCHEME: ColourScheme = {
+const COLOUR_SCHEME: ColourScheme = {
   primary: 0xff44cb60,
   primaryVariant: 0xff39ad51,
   secondary: 0xff9cb1f4,
@@ -91,11 +91,11 @@ export const COLOUR_SCHEME: ColourScheme = {
   brightness: 'dark',
 };
 
-export function onPrimarySurface(scheme: ColourScheme): Colour {
+function onPrimarySurface(scheme: ColourScheme): Colour {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
-export function primarySurface(scheme: ColourScheme): Colour {
+function primarySurface(scheme: ColourScheme): Colour {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 

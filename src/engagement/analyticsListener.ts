@@ -6,7 +6,7 @@ import type { Preferences } from '../platform/preferences.ts';
 import type { NavigationInterceptor } from '../shell/activityOpener.ts';
 import { debugLog, errorText } from '../lib/logs.ts';
 
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 export class AnalyticsListener implements NavigationInterceptor {
   enabled = true;

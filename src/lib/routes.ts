@@ -4,15 +4,9 @@ export const ABOUT_ROUTE = '/about';
 
 const ACTIVITY_ROUTE = /^\/(dashboard|photogallery|custompage)_(\d+)_([0-9a-f]{10})$/;
 
-export type RouteKind = 'dashboard' | 'photogallery' | 'custompage';
-
 /** The id part of an activity route ("photogallery_1619451762_91013edcb6" → "1619451762_91013edcb6"). */
 export function routeId(route: string): string {
   const match = ACTIVITY_ROUTE.exec(route);
   if (!match) throw new Error(`Not an activity route: ${route}`);
   return `${match[2]}_${match[3]}`;
-}
-
-export function isActivityRoute(route: string): boolean {
-  return ACTIVITY_ROUTE.test(route);
 }

@@ -5,7 +5,7 @@ export interface AnalyticsChannel {
   userId(): string | null;
 }
 
-export const ANALYTICS_CHANNEL = 'flurry';
+const ANALYTICS_CHANNEL = 'flurry';
 
 /**
  * The receiving side of the channel. No analytics SDK ships in this build, so the

@@ -1,8 +1,6 @@
 // Network-state notifications: which kind of link the device has right now.
 
-export const NETWORK_KIND = { wifi: 'wifi', mobile: 'mobile', none: 'none' } as const;
-
-export type NetworkKind = (typeof NETWORK_KIND)[keyof typeof NETWORK_KIND];
+export type NetworkKind = 'wifi' | 'mobile' | 'none';
 
 export type NetworkListener = (kind: NetworkKind) => void;
 

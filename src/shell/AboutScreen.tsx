@@ -10,11 +10,11 @@ import { useAppConfig, useExtensions, useShell } from './contexts.ts';
 import { LinkHandler } from './linkHandler.ts';
 import './about.css';
 
-export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
-export const TERMS_LABEL = 'Terms & Conditions';
+const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+const TERMS_LABEL = 'Terms & Conditions';
 
 /** "VERSION " + builder version + " / " + app version. */
-export function versionLine(builderVersion: string, appVersion: string): string {
+function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 

@@ -8,8 +8,7 @@ import { MaterialIcon } from './Icon.tsx';
 import type { MaterialIconName } from './materialIcons.ts';
 import { useShell } from './contexts.ts';
 
-export const APP_BAR_HEIGHT = 56;
-export const OVERFLOW_FROM_ACTIONS = 4;
+const OVERFLOW_FROM_ACTIONS = 4;
 
 /** Which actions show as icons and which go to the overflow menu. */
 export function splitActions<T>(actions: readonly T[]): { readonly icons: readonly T[]; readonly menu: readonly T[] } {
@@ -17,7 +16,7 @@ export function splitActions<T>(actions: readonly T[]): { readonly icons: readon
   return { icons: actions.slice(0, 2), menu: actions.slice(2) };
 }
 
-export function appBarColour(theme: ThemeConfig): number {
+function appBarColour(theme: ThemeConfig): number {
   return theme.appBarStyle?.backgroundColour ?? theme.colourScheme.primary;
 }
 

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-export const CROSS_FADE_MS = 200;
+const CROSS_FADE_MS = 200;
 
 export function CrossFade({
   showSecond,

@@ -16,7 +16,7 @@ import { useAppConfig, useExtensions, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
 
-export const DASHBOARD_SCROLL_KEY = 'dashboard';
+const DASHBOARD_SCROLL_KEY = 'dashboard';
 
 export function DashboardScreen({ activity }: { readonly activity: DashboardConfig }) {
   return (

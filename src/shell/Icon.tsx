@@ -6,7 +6,7 @@ import { faTh } from '@fortawesome/free-solid-svg-icons/faTh';
 import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo';
 import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons/faArrowsAltV';
 import { faFileCode } from '@fortawesome/free-regular-svg-icons/faFileCode';
-import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import type { ActivityIcon } from '../config/config.ts';
 import { MATERIAL_ICONS, type MaterialIconName } from './materialIcons.ts';
 

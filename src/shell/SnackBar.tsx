@@ -104,9 +104,9 @@ export function SnackBarScope({ children }: { readonly children: ReactNode }) {
 }
 
 /** The height the snack bar takes, offered to the scope's box so that floating buttons can make room. */
-export const SNACK_BAR_HEIGHT_PROPERTY = '--snack-bar-height';
+const SNACK_BAR_HEIGHT_PROPERTY = '--snack-bar-height';
 
-export function SnackBarView({ holder }: { readonly holder: SnackBarHolder }) {
+function SnackBarView({ holder }: { readonly holder: SnackBarHolder }) {
   const shown = useSyncExternalStore(holder.subscribe, holder.getState);
   const host = useRef<HTMLDivElement>(null);
 

@@ -33,6 +33,7 @@ function required<T>(value: T | null, what: string): T {
 }
 
 export const useAppConfig = () => required(useContext(AppConfigContext), 'AppConfig');
+/** @public Read by the banner strip, which hides itself while its screen is covered. */
 export const useRouteVisibility = () => required(useContext(RouteVisibilityContext), 'RouteVisibilityObserver');
 export const useShell = () => required(useContext(ShellContext), 'shell');
 export const useExtensions = () => required(useContext(ExtensionsContext), 'ShellExtensions');

@@ -15,7 +15,7 @@ import type { ActivityOpener } from './activityOpener.ts';
 import type { NavigatorObserver } from './navigator.ts';
 
 /** Where uncaught errors go: the guarded zone's handler. */
-export interface ErrorSink {
+interface ErrorSink {
   readonly report: (error: unknown) => void;
 }
 
@@ -43,7 +43,7 @@ export interface NativeCardSlotProps {
 }
 
 /** Asked after every drawn frame of an activity screen. */
-export interface FramePrompt {
+interface FramePrompt {
   maybeShow(): void;
 }
 

@@ -18,7 +18,7 @@ export const NAVIGATION_DECISION = { allow: 'allow', cancel: 'cancel' } as const
 export type NavigationDecision = (typeof NAVIGATION_DECISION)[keyof typeof NAVIGATION_DECISION];
 
 /** The two spellings of the internal scheme, compared case-sensitively. */
-export const INTERNAL_PREFIXES = ['vintralV3://', 'vintralv3://'] as const;
+const INTERNAL_PREFIXES = ['vintralV3://', 'vintralv3://'] as const;
 const SCHEME_SEPARATOR = '://';
 
 export interface LinkContext {
@@ -32,7 +32,7 @@ export interface LinkContext {
 }
 
 /** The route an internal link names, or null when the link is not internal. */
-export function internalRoute(link: string): string | null {
+function internalRoute(link: string): string | null {
   const prefix = INTERNAL_PREFIXES.find((candidate) => link.startsWith(candidate));
   if (prefix === undefined) return null;
   const rest = link.slice(prefix.length);
@@ -41,7 +41,7 @@ export function internalRoute(link: string): string | null {
 }
 
 /** True when the link resolves to the app's own origin: the web's form of a bundled file. */
-export function isBundledAddress(link: string, context: Pick<LinkContext, 'pageUrl' | 'appOrigin'>): boolean {
+function isBundledAddress(link: string, context: Pick<LinkContext, 'pageUrl' | 'appOrigin'>): boolean {
   if (context.pageUrl === null) return false;
   try {
     const url = new URL(link, context.pageUrl);
@@ -52,7 +52,7 @@ export function isBundledAddress(link: string, context: Pick<LinkContext, 'pageU
   }
 }
 
-export function isOutsideAddress(link: string): boolean {
+function isOutsideAddress(link: string): boolean {
   const lower = link.toLowerCase();
   return OUTSIDE_PREFIXES.some((prefix) => lower.startsWith(prefix));
 }

@@ -10,14 +10,14 @@ import { DashboardScreen } from './DashboardScreen.tsx';
 
 const AboutScreen = lazy(() => import('./AboutScreen.tsx'));
 
-export type ScreenKind = ActivityConfig['kind'];
+type ScreenKind = ActivityConfig['kind'];
 
 export interface RouteRow {
   readonly kind: ScreenKind;
   readonly build: PageContent;
 }
 
-export function screenFor(activity: ActivityConfig, screens: ScreenBuilders): RouteRow {
+function screenFor(activity: ActivityConfig, screens: ScreenBuilders): RouteRow {
   switch (activity.kind) {
     case 'dashboard':
       return { kind: activity.kind, build: () => <DashboardScreen activity={activity} /> };

@@ -6,13 +6,13 @@ import type { ActivityConfig, AppConfig } from '../config/config.ts';
 import { StateHolder } from '../lib/stateHolder.ts';
 
 /** Longer patterns find nothing: fuse.js would split them instead of refusing them. */
-export const MAX_PATTERN_LENGTH = 32;
+const MAX_PATTERN_LENGTH = 32;
 
 export type SearchState =
   | { readonly type: 'SearchIdle'; readonly results: readonly [] }
   | { readonly type: 'SearchResults'; readonly results: readonly ActivityConfig[] };
 
-export const SEARCH_IDLE: SearchState = Object.freeze({ type: 'SearchIdle', results: [] as [] });
+const SEARCH_IDLE: SearchState = Object.freeze({ type: 'SearchIdle', results: [] as [] });
 
 /** Searchable text (keywords joined by one blank) → the activities that have exactly it. */
 export function searchableTextMap(config: AppConfig): Map<string, ActivityConfig[]> {

@@ -5,7 +5,7 @@
 
 import type { TileSize } from '../config/config.ts';
 
-export interface PlacedTile {
+interface PlacedTile {
   readonly left: number;
   readonly top: number;
   readonly width: number;

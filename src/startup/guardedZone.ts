@@ -9,7 +9,7 @@ export interface GuardedZone {
   dispose(): void;
 }
 
-export function stackOf(error: unknown): string | undefined {
+function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 

@@ -12,7 +12,7 @@ import { RatePromptHolder } from '../engagement/ratePromptHolder.ts';
 import type { AppServices as ShellAppServices } from '../shell/extensions.ts';
 import type { ErrorHandler, GuardedZone } from './guardedZone.ts';
 
-export const MIN_ADS_SDK_LEVEL = 20;
+const MIN_ADS_SDK_LEVEL = 20;
 
 /** The app-wide services start-up creates: the shell's own and those of the subsystems. */
 export interface AppServices extends ShellAppServices {

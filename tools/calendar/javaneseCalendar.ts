@@ -31,7 +31,7 @@ export type JavaneseMonth = (typeof JAVANESE_MONTHS)[number];
 export const YEAR_NAMES = ['Alip', 'Ehe', 'Jimawal', 'Je', 'Dal', 'Be', 'Wawu', 'Jimakir'] as const;
 export type YearName = (typeof YEAR_NAMES)[number];
 
-export const WUKU = [
+const WUKU = [
   'Sinta',
   'Landep',
   'Wukir',
@@ -63,7 +63,7 @@ export const WUKU = [
   'Dukut',
   'Watugunung',
 ] as const;
-export type Wuku = (typeof WUKU)[number];
+type Wuku = (typeof WUKU)[number];
 
 export const WEEKDAY_NEPTU: Readonly<Record<Weekday, number>> = {
   Minggu: 5,
@@ -110,8 +110,8 @@ export const YEAR_NEPTU: Readonly<Record<YearName, number>> = {
 
 /** 24 Mar 1936, 1 Sura 1867 Alip, Selasa Pon. */
 export const ERA_FIRST_JDN = 2428252;
-export const ERA_FIRST_YEAR_AJ = 1867;
-export const ERA_LAST_YEAR_AJ = 1986;
+const ERA_FIRST_YEAR_AJ = 1867;
+const ERA_LAST_YEAR_AJ = 1986;
 const YEARS_IN_ERA = ERA_LAST_YEAR_AJ - ERA_FIRST_YEAR_AJ + 1;
 const DAYS_IN_WINDU = 2835;
 /** Fifteen windu less the day that closes the kurup. */
@@ -130,7 +130,7 @@ export interface GregorianDate {
   readonly day: number;
 }
 
-export interface JavaneseDate {
+interface JavaneseDate {
   readonly day: number;
   readonly month: JavaneseMonth;
   /** 1-based position of the month in the year (Sura = 1). */
@@ -184,7 +184,7 @@ export function gregorianFromJdn(jdn: number): GregorianDate {
   };
 }
 
-export function isLeapGregorianYear(year: number): boolean {
+function isLeapGregorianYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
@@ -216,7 +216,7 @@ export function parseIsoDate(text: string): GregorianDate {
   return { year, month, day };
 }
 
-export function yearName(yearAj: number): YearName {
+function yearName(yearAj: number): YearName {
   return YEAR_NAMES[(((yearAj - ERA_FIRST_YEAR_AJ) % 8) + 8) % 8] as YearName;
 }
 
@@ -241,24 +241,24 @@ export function firstOfSuraJdn(yearAj: number): number {
   return jdn;
 }
 
-export function isInEra(jdn: number): boolean {
+function isInEra(jdn: number): boolean {
   return jdn >= ERA_FIRST_JDN && jdn <= ERA_LAST_JDN;
 }
 
-export function weekdayOf(jdn: number): Weekday {
+function weekdayOf(jdn: number): Weekday {
   // JDN mod 7 counts from Senin; the list starts on Minggu.
   return WEEKDAYS[(jdn + 1) % 7] as Weekday;
 }
 
-export function pasaranOf(jdn: number): Pasaran {
+function pasaranOf(jdn: number): Pasaran {
   return PASARAN[jdn % 5] as Pasaran;
 }
 
-export function wukuOf(jdn: number): Wuku {
+function wukuOf(jdn: number): Wuku {
   return WUKU[(Math.floor((jdn + 1) / 7) + 9) % 30] as Wuku;
 }
 
-export function javaneseDateOf(jdn: number): JavaneseDate {
+function javaneseDateOf(jdn: number): JavaneseDate {
   assertJdnInEra(jdn);
   let year = ERA_FIRST_YEAR_AJ + 8 * Math.floor((jdn - ERA_FIRST_JDN) / DAYS_IN_WINDU);
   let start = firstOfSuraJdn(year);

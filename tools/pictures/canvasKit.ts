@@ -50,7 +50,7 @@ const faceAlias = (face: FaceName) => `Almanoka Pictures ${face}`;
 
 let fontsRegistered = false;
 
-export function registerFonts(): void {
+function registerFonts(): void {
   if (fontsRegistered) return;
   const require = createRequire(import.meta.url);
   for (const [face, [family, weight]] of Object.entries(FACES) as [FaceName, (typeof FACES)[FaceName]][]) {
@@ -89,7 +89,7 @@ export function assertDrawable(text: string): void {
   }
 }
 
-export function font(face: FaceName, sizePx: number): string {
+function font(face: FaceName, sizePx: number): string {
   return `${sizePx}px "${faceAlias(face)}"`;
 }
 
@@ -300,7 +300,7 @@ function rgbPixels(picture: Picture) {
 
 // Fixed encoder settings: full-resolution colour so coloured text keeps crisp edges,
 // mozjpeg's smaller coding, no metadata (sharp writes none unless asked).
-export const JPEG_QUALITY = 88;
+const JPEG_QUALITY = 88;
 
 export function encodeJpeg(picture: Picture): Promise<Buffer> {
   return rgbPixels(picture).jpeg({ quality: JPEG_QUALITY, chromaSubsampling: '4:4:4', mozjpeg: true }).toBuffer();

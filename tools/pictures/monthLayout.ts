@@ -5,7 +5,7 @@
 import { WEEKDAYS, daysInGregorianMonth, describeDate } from '../calendar/javaneseCalendar.ts';
 import type { JavaneseMonth, Pasaran, Weekday, YearName } from '../calendar/javaneseCalendar.ts';
 
-export const INDONESIAN_MONTHS = [
+const INDONESIAN_MONTHS = [
   'Januari',
   'Februari',
   'Maret',
@@ -20,7 +20,7 @@ export const INDONESIAN_MONTHS = [
   'Desember',
 ] as const;
 
-export const DAYS_PER_WEEK = 7;
+const DAYS_PER_WEEK = 7;
 
 export interface DayCell {
   readonly day: number;

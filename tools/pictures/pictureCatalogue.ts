@@ -15,18 +15,10 @@ export interface MonthPictures {
   readonly tileFile: string;
 }
 
-export const ARTICLE_TOPICS = [
-  'overview',
-  'matchmaking',
-  'weddingDay',
-  'weddingMonth',
-  'neptuRemainder',
-  'monthYearNeptu',
-] as const;
-export type ArticleTopic = (typeof ARTICLE_TOPICS)[number];
+export type ArticleTopic =
+  'overview' | 'matchmaking' | 'weddingDay' | 'weddingMonth' | 'neptuRemainder' | 'monthYearNeptu';
 
-export const LANGUAGES = ['en', 'id'] as const;
-export type Language = (typeof LANGUAGES)[number];
+export type Language = 'en' | 'id';
 
 export interface ArticleTile {
   readonly folder: string;

@@ -17,8 +17,8 @@ export interface PictureJob {
 export const DEFAULT_YEAR = 2027;
 
 /** The first and last Gregorian years that lie wholly inside the calendar's era. */
-export const FIRST_YEAR = gregorianFromJdn(ERA_FIRST_JDN).year + 1;
-export const LAST_YEAR = gregorianFromJdn(ERA_LAST_JDN).year - 1;
+const FIRST_YEAR = gregorianFromJdn(ERA_FIRST_JDN).year + 1;
+const LAST_YEAR = gregorianFromJdn(ERA_LAST_JDN).year - 1;
 
 export function assertPictureYear(year: number): void {
   if (!Number.isInteger(year) || year < FIRST_YEAR || year > LAST_YEAR) {

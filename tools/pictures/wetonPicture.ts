@@ -32,7 +32,7 @@ function mix(from: string, to: string, t: number): string {
 }
 
 /** Cell colour from dark (low neptu) to the theme green (high neptu). */
-export function heatColor(neptu: number, low: string, high: string): string {
+function heatColor(neptu: number, low: string, high: string): string {
   return mix(low, high, (neptu - MIN_NEPTU) / (MAX_NEPTU - MIN_NEPTU));
 }
 

@@ -14,7 +14,7 @@ import type { WebViewCallbacks, WebViewSettings } from './webView.ts';
 import './webView.css';
 
 /** Same origin, so the app can read the bundled pages and offer their links to the decision. */
-export const FRAME_SANDBOX = 'allow-same-origin allow-forms';
+const FRAME_SANDBOX = 'allow-same-origin allow-forms';
 
 type Source =
   | { readonly initialFile: string; readonly initialUrl?: never }

@@ -10,7 +10,7 @@ import { PAGE_WEB_VIEW_SETTINGS, type WebViewCallbacks } from './webView.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 
 /** The About activity as the terms page's frame shows it. */
-export function termsFrameActivity(about: AboutConfig): AboutConfig {
+function termsFrameActivity(about: AboutConfig): AboutConfig {
   return { ...about, navigationKind: 'backButton', appBarActions: [] };
 }
 

@@ -23,7 +23,7 @@ export interface IframeDriverOptions {
  * Scheme and host: URL's own `origin` is "null" for custom schemes such as the one a
  * native shell may serve the app from.
  */
-export function originOf(url: URL): string {
+function originOf(url: URL): string {
   return `${url.protocol}//${url.host}`;
 }
 

@@ -22,7 +22,7 @@ export function withoutFragment(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
-export function hasFragment(url: string): boolean {
+function hasFragment(url: string): boolean {
   return url.includes('#');
 }
 

@@ -16,13 +16,13 @@ import type { GalleryPicture } from '../../config/pictures.ts';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 import './viewer.css';
 
-export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
+const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 
 // The bottom-right handle: Font Awesome's solid arrows-alt-v.
 const CORNER_ICON: ActivityIcon = { codePoint: 62264, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
 
 /** The window's size in CSS pixels: the screen size where the host cannot tell its physical size. */
-export function logicalScreenSize(): { readonly width: number; readonly height: number } {
+function logicalScreenSize(): { readonly width: number; readonly height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 

@@ -11,8 +11,8 @@ import { isAssetImage } from '../../config/pictures.ts';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
 
-export const GRID_SPACING_PX = 4;
-export const PAGINATION_TRIGGERED_LOG = 'onPaginationTriggered';
+const GRID_SPACING_PX = 4;
+const PAGINATION_TRIGGERED_LOG = 'onPaginationTriggered';
 
 /** The text alternative of a picture: its title and its gallery. */
 export function pictureLabel(picture: GalleryPicture, galleryTitle: string): string {

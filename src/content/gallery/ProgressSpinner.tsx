@@ -3,7 +3,7 @@
 
 import './progressSpinner.css';
 
-export const SPINNER_SIZE = 36;
+const SPINNER_SIZE = 36;
 const STROKE_WIDTH = 4;
 
 export function ProgressSpinner({

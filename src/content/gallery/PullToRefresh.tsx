@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 
 /** Where the spinning indicator rests, below the top edge. */
-export const INDICATOR_DISPLACEMENT_PX = 40;
+const INDICATOR_DISPLACEMENT_PX = 40;
 const INDICATOR_SIZE_PX = 40;
 /** The pull, as a share of the view's height, that arms the refresh. */
 const TRIGGER_FRACTION = 0.25;

@@ -7,7 +7,7 @@ import { MaterialIcon } from '../../shell/Icon.tsx';
 import type { MaterialIconName } from '../../shell/materialIcons.ts';
 import { WALLPAPER_LOCATION, type WallpaperLocation } from './wallpaperController.ts';
 
-export const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
+const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
 
 const ROWS: readonly {
   readonly location: WallpaperLocation;

@@ -19,7 +19,7 @@ import { ProgressSpinner } from './ProgressSpinner.tsx';
 import { PagerModel, type PagerCallbacks } from './pagerModel.ts';
 import type { Point } from './zoomMath.ts';
 
-export interface PagerPicture {
+interface PagerPicture {
   readonly src: string;
   readonly alt: string;
 }

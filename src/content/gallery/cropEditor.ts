@@ -9,7 +9,7 @@ import { CropperCanvas, CropperHandle, CropperImage, CropperSelection, CropperSh
 import { insideRect, naturalCropRect, type Rect } from './cropImage.ts';
 
 /** The area outside the frame: black at alpha 100 of 255. */
-export const CROP_MASK_COLOUR = 'rgba(0, 0, 0, 0.392)';
+const CROP_MASK_COLOUR = 'rgba(0, 0, 0, 0.392)';
 const CORNER_ACTIONS = ['nw-resize', 'ne-resize', 'sw-resize', 'se-resize'] as const;
 
 export interface CropEditorOptions {

@@ -9,8 +9,8 @@ export interface Rect {
   readonly height: number;
 }
 
-export const CROP_BASE_COLOUR = '#ffffff';
-export const CROP_MIME_TYPE = 'image/jpeg';
+const CROP_BASE_COLOUR = '#ffffff';
+const CROP_MIME_TYPE = 'image/jpeg';
 const CROP_JPEG_QUALITY = 0.92;
 
 /**

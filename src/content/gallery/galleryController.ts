@@ -12,10 +12,10 @@ import { type GalleryPicture } from '../../config/pictures.ts';
 import type { NetworkWatch } from './networkWatch.ts';
 import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
 
-export { NetworkFailure, isNetworkFailure } from '../../platform/networkFailure.ts';
+export { NetworkFailure } from '../../platform/networkFailure.ts';
 
 /** A further page shorter than this is the last one. */
-export const PAGE_SIZE = 8;
+const PAGE_SIZE = 8;
 
 export const CONNECTION_RESTORED_SNACK_BAR_MS = 20_000;
 
@@ -40,8 +40,8 @@ export const OTHER_FAILURE_TEXTS: GalleryTexts = Object.freeze({
   message: 'There was an error while trying to display pictures.',
 });
 
-export const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';
-export const REFRESH_ACTION_LABEL = 'REFRESH';
+const CONNECTION_RESTORED_MESSAGE = 'Network connection restored';
+const REFRESH_ACTION_LABEL = 'REFRESH';
 
 type Pictures = readonly GalleryPicture[];
 
@@ -67,8 +67,6 @@ export type GalleryState =
     }
   | { readonly type: 'GalleryConnectionRestored'; readonly pictures: Pictures };
 
-export type GalleryStateType = GalleryState['type'];
-
 const NO_PICTURES: Pictures = Object.freeze([]);
 
 /** The pictures the grid shows for a state: none for the spinner and failure states. */
@@ -89,7 +87,7 @@ export function layoutOf(state: GalleryState): 'spinner' | 'failure' | 'grid' {
   }
 }
 
-export type GalleryOperation = 'refresh';
+type GalleryOperation = 'refresh';
 
 export type GallerySideEffect = { readonly type: 'jumpToTop' } | SnackBarEffect<GalleryOperation>;
 

@@ -9,12 +9,12 @@ import { flushSync } from 'react-dom';
 /** How long the flight waits for the arriving picture to be decoded. */
 const ARRIVAL_WAIT_MS = 300;
 
-export function heroTransitionName(tag: string): string {
+function heroTransitionName(tag: string): string {
   return `gallery-picture-${tag}`;
 }
 
 /** The element with this tag on the page on top of the navigator. */
-export function heroOnTopPage(tag: string): HTMLElement | null {
+function heroOnTopPage(tag: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`section.page.is-top [data-hero-tag="${CSS.escape(tag)}"]`);
 }
 

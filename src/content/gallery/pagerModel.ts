@@ -31,7 +31,7 @@ const LONG_PRESS_MS = 500;
 const PAGE_TURN_FRACTION = 0.25;
 const PAGE_TURN_VELOCITY_PX_PER_MS = 0.4;
 
-export type PictureLoad = 'loading' | 'loaded' | 'failed';
+type PictureLoad = 'loading' | 'loaded' | 'failed';
 
 export interface PagerState {
   readonly page: number;

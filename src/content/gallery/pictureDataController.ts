@@ -12,7 +12,7 @@ import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
 
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 
-export const DOWNLOAD_FAILED_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
+const DOWNLOAD_FAILED_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
 export const LOAD_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
 export const SAVE_FAILED_MESSAGE = 'There was an error.';
 

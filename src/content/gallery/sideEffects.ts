@@ -7,7 +7,7 @@ import type { ReadableState } from '../../lib/stateHolder.ts';
 
 export const SNACK_BAR_MS = 4_000;
 
-export interface SnackBarAction<Operation extends string = string> {
+interface SnackBarAction<Operation extends string = string> {
   readonly label: string;
   /** What the screen calls when the action is pressed. */
   readonly operation: Operation;

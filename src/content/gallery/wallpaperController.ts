@@ -14,8 +14,8 @@ export const WALLPAPER_LOCATION = { homeScreen: 'homeScreen', lockScreen: 'lockS
 
 export type WallpaperLocation = (typeof WALLPAPER_LOCATION)[keyof typeof WALLPAPER_LOCATION];
 
-export const WALLPAPER_SET_MESSAGE = 'Wallpaper set';
-export const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
+const WALLPAPER_SET_MESSAGE = 'Wallpaper set';
+const WALLPAPER_ERROR_MESSAGE = 'There was an error.';
 
 export type WallpaperState =
   | { readonly type: 'WallpaperIdle' }

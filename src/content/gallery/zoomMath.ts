@@ -50,7 +50,7 @@ export function zoomLimits(view: Size, picture: Size): ZoomLimits {
 }
 
 /** The picture's size on screen at scale 1. */
-export function fittedSize(view: Size, picture: Size): Size {
+function fittedSize(view: Size, picture: Size): Size {
   const fit = Math.min(view.width / picture.width, view.height / picture.height);
   return { width: picture.width * fit, height: picture.height * fit };
 }
@@ -75,13 +75,13 @@ export function clampOffset(zoom: Zoom, view: Size, picture: Size): Zoom {
 }
 
 /** The state a scale reached by a gesture reports. */
-export function scaleStateOf(scale: number): ScaleState {
+function scaleStateOf(scale: number): ScaleState {
   if (Math.abs(scale - 1) < SCALE_EPSILON) return SCALE_STATE.initial;
   return scale < 1 ? SCALE_STATE.zoomedOut : SCALE_STATE.zoomedIn;
 }
 
 /** A new scale about a focus point (relative to the view's centre): the point under the fingers stays put. */
-export function zoomAbout(zoom: Zoom, scale: number, focus: Point): Zoom {
+function zoomAbout(zoom: Zoom, scale: number, focus: Point): Zoom {
   const ratio = scale / zoom.scale;
   return {
     scale,

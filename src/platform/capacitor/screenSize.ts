@@ -9,7 +9,7 @@ import {
   type ScreenSizeChannel,
 } from '../screenSize.ts';
 
-export interface ScreenSizePlugin {
+interface ScreenSizePlugin {
   getHeight(): Promise<{ value: number }>;
   getWidth(): Promise<{ value: number }>;
 }

@@ -6,9 +6,9 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { WALLPAPER_UNAVAILABLE_MESSAGE, type WallpaperSetter, type WallpaperTargetCode } from '../wallpaperSetter.ts';
 import type { TempFile } from '../tempFolder.ts';
 
-export const WALLPAPER_PLUGIN_NAME = 'Wallpaper';
+const WALLPAPER_PLUGIN_NAME = 'Wallpaper';
 
-export interface WallpaperPlugin {
+interface WallpaperPlugin {
   setWallpaper(options: { path: string; location: number }): Promise<{ result: number }>;
 }
 

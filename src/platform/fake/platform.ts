@@ -14,7 +14,7 @@ import { createFakeTempFolder } from './tempFolder.ts';
 import { FakeUrlOpener } from './urlOpener.ts';
 import { createFakeWallpaperSetter } from './wallpaperSetter.ts';
 
-export const fakeAppLifecycle: AppLifecycle = {
+const fakeAppLifecycle: AppLifecycle = {
   onBackButton: () => () => {},
   exitApp: () => Promise.resolve(),
   onStateChange: () => () => {},

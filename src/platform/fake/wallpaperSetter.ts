@@ -4,7 +4,7 @@
 import type { TempFile } from '../tempFolder.ts';
 import type { WallpaperSetter, WallpaperTargetCode } from '../wallpaperSetter.ts';
 
-export interface WallpaperCall {
+interface WallpaperCall {
   readonly file: TempFile;
   readonly target: WallpaperTargetCode;
 }
