@@ -4,6 +4,7 @@
 // changes come out. A single tap is reported only once no second tap can follow.
 
 import { StateHolder } from '../../lib/stateHolder.ts';
+import { BROWSER_TIMERS, type Timers } from '../../lib/timers.ts';
 import {
   INITIAL_ZOOM,
   clampOffset,
@@ -59,16 +60,6 @@ export interface PagerCallbacks {
   onScaleStateChanged?(state: ScaleState): void;
 }
 
-export interface PagerTimers {
-  setTimeout(run: () => void, delayMs: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const browserTimers: PagerTimers = {
-  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 type Mode = 'idle' | 'pending' | 'page' | 'pan' | 'pinch' | 'ignore';
 
 function midpoint(a: Point, b: Point): Point {
@@ -98,7 +89,7 @@ export class PagerModel extends StateHolder<PagerState> {
 
   constructor(
     private readonly options: PagerOptions,
-    private readonly timers: PagerTimers = browserTimers,
+    private readonly timers: Timers = BROWSER_TIMERS,
   ) {
     const last = Math.max(0, options.count - 1);
     super({
