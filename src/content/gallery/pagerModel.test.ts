@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { manualTimers } from '../../lib/testing/manualTimers.ts';
-import { DOUBLE_TAP_MS, PagerModel } from './pagerModel.ts';
+import { PagerModel } from './pagerModel.ts';
+import { DOUBLE_TAP_MS } from './tapRecognizer.ts';
 import { SCALE_STATE, type ScaleState } from './zoomMath.ts';
 
 const VIEW = { width: 400, height: 800 };
@@ -42,6 +43,16 @@ describe('taps', () => {
     expect(events.taps).toBe(0);
     timers.advance(1);
     expect(events.taps).toBe(1);
+  });
+
+  test('a tap still waiting for its partner when the pager goes away is never reported, and its timer goes too', () => {
+    const { model, timers, events } = pager();
+    tap(model);
+    expect(timers.pendingCount()).toBe(1);
+    model.dispose();
+    expect(timers.pendingCount()).toBe(0);
+    timers.advance(DOUBLE_TAP_MS);
+    expect(events.taps).toBe(0);
   });
 
   test('a double tap zooms fitted ↔ covering and is not also a tap', () => {

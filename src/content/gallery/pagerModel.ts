@@ -5,6 +5,7 @@
 
 import { StateHolder } from '../../lib/stateHolder.ts';
 import { BROWSER_TIMERS, type Timers } from '../../lib/timers.ts';
+import { TapRecognizer, distance } from './tapRecognizer.ts';
 import {
   INITIAL_ZOOM,
   clampOffset,
@@ -22,9 +23,6 @@ import {
   type Zoom,
 } from './zoomMath.ts';
 
-/** A second tap within this time (and this distance) makes a double tap. */
-export const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP_PX = 48;
 /** Movement below this is still a tap. */
 const TOUCH_SLOP_PX = 8;
 const LONG_PRESS_MS = 500;
@@ -66,10 +64,6 @@ function midpoint(a: Point, b: Point): Point {
   return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
 }
 
-function distance(a: Point, b: Point): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
-}
-
 export class PagerModel extends StateHolder<PagerState> {
   private callbacks: PagerCallbacks = {};
   private readonly last: number;
@@ -83,8 +77,7 @@ export class PagerModel extends StateHolder<PagerState> {
   private lastX = 0;
   private lastTime = 0;
   private velocityX = 0;
-  private tapTimer: unknown = undefined;
-  private lastTap: { readonly point: Point; readonly time: number } | null = null;
+  private readonly taps: TapRecognizer;
   private reported: ScaleState = INITIAL_ZOOM.state;
 
   constructor(
@@ -102,6 +95,7 @@ export class PagerModel extends StateHolder<PagerState> {
       loads: new Map(),
     });
     this.last = last;
+    this.taps = new TapRecognizer(() => this.callbacks.onTap?.(), timers);
   }
 
   listen(callbacks: PagerCallbacks): void {
@@ -164,7 +158,7 @@ export class PagerModel extends StateHolder<PagerState> {
       return;
     }
     if (this.pointers.size !== 2) return;
-    this.cancelTap();
+    this.taps.cancel();
     if (this.mode === 'page') this.goTo(this.getState().page);
     if (this.limits() === null) {
       this.mode = 'ignore';
@@ -246,7 +240,7 @@ export class PagerModel extends StateHolder<PagerState> {
   }
 
   dispose(): void {
-    this.cancelTap();
+    this.taps.cancel();
   }
 
   private pageAfterSwipe(): number {
@@ -273,27 +267,10 @@ export class PagerModel extends StateHolder<PagerState> {
   }
 
   private tapped(point: Point, time: number): void {
-    const previous = this.lastTap;
-    if (previous && time - previous.time < DOUBLE_TAP_MS && distance(previous.point, point) < DOUBLE_TAP_SLOP_PX) {
-      this.cancelTap();
-      const limits = this.limits();
-      if (limits)
-        this.applyZoom(doubleTapZoom(this.getState().zoom, limits.limits, point, limits.view, limits.picture), true);
-      return;
-    }
-    this.cancelTap();
-    this.lastTap = { point, time };
-    this.tapTimer = this.timers.setTimeout(() => {
-      this.tapTimer = undefined;
-      this.lastTap = null;
-      this.callbacks.onTap?.();
-    }, DOUBLE_TAP_MS);
-  }
-
-  private cancelTap(): void {
-    if (this.tapTimer !== undefined) this.timers.clearTimeout(this.tapTimer);
-    this.tapTimer = undefined;
-    this.lastTap = null;
+    if (!this.taps.tap(point, time)) return;
+    const limits = this.limits();
+    if (limits)
+      this.applyZoom(doubleTapZoom(this.getState().zoom, limits.limits, point, limits.view, limits.picture), true);
   }
 
   private limits(): { readonly view: Size; readonly picture: Size; readonly limits: ZoomLimits } | null {
