@@ -100,7 +100,8 @@ export default tseslint.config(
               'adapter-capacitor',
               'adapter-fake',
             ]),
-            may('tools', ['lib', 'config', 'port', 'tools']),
+            // The bench draws the dashboard's tiles from the shell's own layout.
+            may('tools', ['lib', 'config', 'port', 'shell', 'tools']),
             may('e2e', ['e2e', 'tools', 'lib', 'config']),
           ],
         },

@@ -1,41 +1,64 @@
-// Budgets measured, never asserted in tests: the JavaScript the first dashboard frame
-// needs (the entry script and everything it preloads), gzip-compressed, and the size
-// of every shipped picture.
+// `npm run bench`: the first screen of the production build against a static page of
+// the same tiles, side by side in one run, with each budget OK or OVER. Never a test.
+// BENCH_RUNS (default 7) visits per side, BENCH_LIGHTHOUSE_RUNS (default 3), BENCH_PORT.
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
+import { buildAppConfig } from '../src/config/catalogue.ts';
+import { launchBrowser, PHONE, visitPair, type VisitPair } from './bench/browserRuns.ts';
+import { chunks, largestPicture } from './bench/buildFiles.ts';
+import { lighthouseRun, type LighthouseFigures } from './bench/lighthouseRuns.ts';
+import { printReport } from './bench/report.ts';
+import { startBenchServer } from './bench/server.ts';
+import { firstScreenTileCount, renderStaticPage } from './bench/staticPage.ts';
+import { staticPictureAttributes } from './bench/tilePictures.ts';
 
-const FIRST_FRAME_JS_BUDGET_KB = 180;
-const PICTURE_BUDGET_KB = 600;
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const PORT = Number(process.env.BENCH_PORT || 4440);
+const STATIC_PATH = '/bench-static.html';
+
+const started = Date.now();
 const dist = resolve(import.meta.dirname, '../dist');
+const config = buildAppConfig();
+const expectedTiles = firstScreenTileCount(config, PHONE.width, PHONE.height);
+const staticPage = renderStaticPage(config, dist, PHONE.width, staticPictureAttributes);
+const server = await startBenchServer(dist, { [STATIC_PATH]: staticPage }, PORT);
+const appUrl = `${server.origin}/`;
+const staticUrl = `${server.origin}${STATIC_PATH}`;
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const scripts = [
-  ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\/?([^"]+\.js)"/g),
-].map((m) => m[1]!);
-let total = 0;
-for (const file of scripts) {
-  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-  total += size;
-  console.log(`  ${file}: ${(size / 1024).toFixed(1)} KB gzip`);
-}
-const kb = total / 1024;
-console.log(
-  `First-frame JavaScript: ${kb.toFixed(1)} KB gzip (budget ${FIRST_FRAME_JS_BUDGET_KB} KB) ${kb <= FIRST_FRAME_JS_BUDGET_KB ? 'OK' : 'OVER'}`,
-);
-
-function* files(dir: string): Generator<string> {
-  for (const name of readdirSync(dir)) {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) yield* files(full);
-    else yield full;
+try {
+  const visits: { app: VisitPair[]; static: VisitPair[] } = { app: [], static: [] };
+  const browser = await launchBrowser();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      // Alternating order, so that neither side always goes first.
+      const order = run % 2 === 0 ? (['static', 'app'] as const) : (['app', 'static'] as const);
+      for (const side of order) {
+        visits[side].push(await visitPair(browser, side === 'app' ? appUrl : staticUrl, expectedTiles, side === 'app'));
+      }
+      process.stderr.write(`visits ${run + 1}/${RUNS}\n`);
+    }
+  } finally {
+    await browser.close();
   }
+
+  const lighthouse: { app: LighthouseFigures[]; static: LighthouseFigures[] } = { app: [], static: [] };
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    const order = run % 2 === 0 ? (['static', 'app'] as const) : (['app', 'static'] as const);
+    for (const side of order) lighthouse[side].push(await lighthouseRun(side === 'app' ? appUrl : staticUrl));
+    process.stderr.write(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS}\n`);
+  }
+
+  printReport({
+    runs: RUNS,
+    expectedTiles,
+    visits,
+    lighthouse,
+    chunks: chunks(dist),
+    origin: server.origin,
+    largestPictureBytes: largestPicture(resolve(dist, 'downloaded_assets')),
+    seconds: (Date.now() - started) / 1000,
+  });
+} finally {
+  await server.close();
 }
-const pictures = [...files(resolve(import.meta.dirname, '../downloaded_assets'))].filter((f) =>
-  /\.(jpe?g|png)$/.test(f),
-);
-const largest = Math.max(...pictures.map((f) => statSync(f).size)) / 1024;
-console.log(
-  `Pictures: ${pictures.length}, largest ${largest.toFixed(0)} KB (budget ${PICTURE_BUDGET_KB} KB) ${largest <= PICTURE_BUDGET_KB ? 'OK' : 'OVER'}`,
-);
