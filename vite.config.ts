@@ -23,20 +23,40 @@ function assetBundle(): Plugin {
   };
 }
 
+// The faces the first screen draws with (tile captions and the title), fetched alongside
+// the stylesheet instead of after it; the faces swap in when they arrive.
+const FIRST_SCREEN_FONTS = ['lato-latin-700-normal', 'roboto-latin-700-normal'];
+
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'almanoka-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.keys(context.bundle ?? {});
+        return FIRST_SCREEN_FONTS.map((face) => {
+          const file = files.find((name) => name.includes(`/${face}-`) && name.endsWith('.woff2'));
+          if (!file) throw new Error(`No ${face} font in the build`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), assetBundle()],
+  plugins: [react(), assetBundle(), preloadFirstScreenFonts()],
   // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
   appType: 'mpa',
   build: {
     // "assets/" belongs to the asset bundle (the error page), so the app's own files go elsewhere.
     assetsDir: '_app',
     target: 'es2022',
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's component modules are marked side-effect free only in a nested package.json.
-        moduleSideEffects: (id: string) => !id.includes('node_modules/@ionic/core/components/'),
-      },
-    },
   },
   server: { host: '127.0.0.1' },
 });

@@ -10,7 +10,6 @@ import { lighthouseRun, type LighthouseFigures } from './bench/lighthouseRuns.ts
 import { printReport } from './bench/report.ts';
 import { startBenchServer } from './bench/server.ts';
 import { firstScreenTileCount, renderStaticPage } from './bench/staticPage.ts';
-import { staticPictureAttributes } from './bench/tilePictures.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
@@ -21,7 +20,7 @@ const started = Date.now();
 const dist = resolve(import.meta.dirname, '../dist');
 const config = buildAppConfig();
 const expectedTiles = firstScreenTileCount(config, PHONE.width, PHONE.height);
-const staticPage = renderStaticPage(config, dist, PHONE.width, staticPictureAttributes);
+const staticPage = renderStaticPage(config, dist, PHONE.width);
 const server = await startBenchServer(dist, { [STATIC_PATH]: staticPage }, PORT);
 const appUrl = `${server.origin}/`;
 const staticUrl = `${server.origin}${STATIC_PATH}`;

@@ -1,7 +1,8 @@
 // Build-time consistency check of the catalogue: every dashboard item and drawer row
-// names a known route and tile, no route is listed twice, every asset path has a file.
+// names a known route and tile, no route is listed twice, every asset path has a file (tile pictures with their WebP copies).
 
 import type { AppConfig } from '../src/config/config.ts';
+import { tileWebpSources } from '../src/config/pictures.ts';
 
 const ERROR_PAGE_PATH = 'assets/error_page.html';
 
@@ -37,7 +38,11 @@ export function checkCatalogue(config: AppConfig, fileExists: (assetPath: string
       }
     }
     if (activity.kind === 'customPage') assets.add(activity.pagePath);
-    for (const tile of Object.values(tiles)) if (tile.kind === 'content') assets.add(tile.picture);
+    for (const tile of Object.values(tiles)) {
+      if (tile.kind !== 'content') continue;
+      assets.add(tile.picture);
+      for (const source of tileWebpSources(tile.picture, tile.size)) assets.add(source.path);
+    }
   }
   for (const path of assets) {
     if (!fileExists(path)) problems.push(`Asset "${path}" has no file`);

@@ -33,3 +33,31 @@ export interface GalleryPicture {
 export interface GalleryContent {
   readonly pictures: readonly GalleryPicture[];
 }
+
+/** A tile picture's pixels per grid column; its height follows the tile's cells. */
+const TILE_PICTURE_COLUMN_PX = 600;
+/** The picture tool also writes each tile picture as WebP at these shares of its width. */
+const TILE_WEBP_SHARES = [0.5, 0.75, 1] as const;
+
+interface TilePictureSize {
+  readonly columnSpan: number;
+  readonly cellHeight: number;
+}
+
+/** The pixel size of a configured tile picture. */
+export function tilePictureSize(size: TilePictureSize): { readonly width: number; readonly height: number } {
+  return { width: TILE_PICTURE_COLUMN_PX * size.columnSpan, height: TILE_PICTURE_COLUMN_PX * size.cellHeight };
+}
+
+/** The WebP files shipped beside a tile picture ("…/file_1.png" → "…/file_1.600w.webp"), smallest first. */
+export function tileWebpSources(
+  picture: string,
+  size: TilePictureSize,
+): { readonly path: string; readonly width: number }[] {
+  const { width } = tilePictureSize(size);
+  const stem = picture.replace(/\.[^./]+$/, '');
+  return TILE_WEBP_SHARES.map((share) => Math.round(width * share)).map((w) => ({
+    path: `${stem}.${w}w.webp`,
+    width: w,
+  }));
+}

@@ -2,14 +2,22 @@
 // (only for "drawer" activities), the app bar, the content cross-fading with search
 // results, the bottom banner slot, and the rate-prompt check after every frame.
 
-import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ActivityConfig } from '../config/config.ts';
 import { themeCssVariables, type ThemeConfig } from '../config/theme.ts';
 import { AppBar, leadingControl } from './AppBar.tsx';
 import { BannerSlot } from './BannerSlot.tsx';
 import { CrossFade } from './CrossFade.tsx';
 import { NavigationDrawer } from './NavigationDrawer.tsx';
-import { SearchResults } from './SearchResults.tsx';
+import { LazySearchResults } from './searchResultsView.ts';
 import { SearchController } from './search.ts';
 import { useAppConfig, usePage, useShell } from './contexts.ts';
 import { Cell } from '../lib/stateHolder.ts';
@@ -55,7 +63,6 @@ export function ActivityFrame({
     controller: new SearchController(config),
     bar: variant === 'dashboard' ? new Cell(false) : null,
   }));
-  const searchState = useSyncExternalStore(search.controller.subscribe, search.controller.getState);
   const hasDrawer = activity.navigationKind === 'drawer';
   const stack = useSyncExternalStore(shell.navigator.subscribe, shell.navigator.getState);
   const canPop = stack.length > 1;
@@ -79,13 +86,6 @@ export function ActivityFrame({
 
   const style = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
   const body = typeof children === 'function' ? children(search, theme) : children;
-  const content = (
-    <CrossFade
-      showSecond={searchState.type === 'SearchResults'}
-      first={body}
-      second={<SearchResults results={searchState.results} />}
-    />
-  );
 
   return (
     <div className={`activity-frame frame-${variant}`} style={style} data-route={activity.route}>
@@ -103,9 +103,27 @@ export function ActivityFrame({
           />
         )}
         {header?.(search, theme)}
-        <div className="frame-content">{content}</div>
+        <div className="frame-content">
+          <SearchBody controller={search.controller}>{body}</SearchBody>
+        </div>
       </div>
       <BannerSlot activity={activity} />
     </div>
+  );
+}
+
+/** The content or the search results: only this part is drawn again as the query changes. */
+function SearchBody({ controller, children }: { readonly controller: SearchController; readonly children: ReactNode }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  return (
+    <CrossFade
+      showSecond={state.type === 'SearchResults'}
+      first={children}
+      second={
+        <Suspense fallback={null}>
+          <LazySearchResults results={state.results} />
+        </Suspense>
+      }
+    />
   );
 }

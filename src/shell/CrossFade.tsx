@@ -18,6 +18,9 @@ export function CrossFade({
   const lastSecond = useRef<ReactNode>(null);
   const wasShowing = useRef(showSecond);
   const [leaving, setLeaving] = useState<ReactNode>(null);
+  // The content fades in only when it comes back; at first it is simply there.
+  const [shownBefore, setShownBefore] = useState(showSecond);
+  if (showSecond && !shownBefore) setShownBefore(true);
   useEffect(() => {
     if (showSecond) lastSecond.current = second;
   });
@@ -37,13 +40,13 @@ export function CrossFade({
   return (
     <div className="cross-fade">
       <div
-        className={`cross-fade-layer ${showSecond ? 'is-out' : 'is-in is-top'}`}
+        className={`cross-fade-layer ${showSecond ? 'is-out' : `is-in is-top${shownBefore ? ' is-fading-in' : ''}`}`}
         aria-hidden={showSecond}
         inert={showSecond}
       >
         {first}
       </div>
-      {showSecond && <div className="cross-fade-layer is-in is-top">{second}</div>}
+      {showSecond && <div className="cross-fade-layer is-in is-fading-in is-top">{second}</div>}
       {!showSecond && leaving !== null && (
         <div className="cross-fade-layer is-out" aria-hidden inert>
           {leaving}

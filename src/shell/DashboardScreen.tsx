@@ -2,7 +2,7 @@
 // control and field, and below it the two-column staggered grid of tiles. Native
 // cards without an ad send a removal notice and leave the grid.
 
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import type { DashboardConfig } from '../config/config.ts';
 import type { ThemeConfig } from '../config/theme.ts';
 import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
@@ -67,69 +67,64 @@ function DashboardAppBar({
   );
 }
 
+/** Tiles that start within this many grid widths of the top are on the first screen of a tall phone. */
+const FIRST_SCREEN_GRID_WIDTHS = 2.5;
+/** The grid is laid out in hundredths of its own width, so CSS places the tiles at any width. */
+const GRID_UNITS = 100;
+
 function DashboardContent({ activity }: { readonly activity: DashboardConfig }) {
   const config = useAppConfig();
   const [items, setItems] = useState<readonly ResolvedItem[]>(() => resolveTiles(config, activity));
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useWidth(scroller);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
   const { NativeCard } = useExtensions();
 
   // The grid stops the notice here: it drops the item and lays out again.
   const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);
+  const columns = activity.gridColumns;
   const layout = layoutGrid(
     items.map((entry) => entry.tile.size),
-    width,
-    activity.gridColumns,
+    GRID_UNITS,
+    columns,
     0,
   );
+  // Percentages of the grid's width throughout: margins and paddings in % follow the width.
+  const percent = (units: number) => `${units}%`;
 
   return (
     <div ref={scroller} className="dashboard-scroll">
-      <div className="tile-grid" style={{ height: layout.height }}>
-        {width > 0 &&
-          items.map((entry, index) => {
-            const place = layout.tiles[index]!;
-            const { tile } = entry;
-            return (
-              <div
-                key={`${entry.item.route}|${entry.item.tileKey}`}
-                className="tile-cell"
-                data-column={place.column}
-                style={{
-                  transform: `translate(${place.left}px, ${place.top}px)`,
-                  width: place.width,
-                  height: place.height,
-                }}
-              >
-                {tile.kind === 'nativeCard' ? (
-                  <NativeCard tile={tile} dashboard={activity} onRemove={() => remove(entry)} />
-                ) : (
-                  <DashboardTile
-                    tile={tile}
-                    width={place.width}
-                    height={place.height}
-                    onOpen={() => void open(tile.activity)}
-                  />
-                )}
-              </div>
-            );
-          })}
+      <div className="tile-grid" style={{ paddingBottom: percent(layout.height) }}>
+        {items.map((entry, index) => {
+          const place = layout.tiles[index]!;
+          const { tile } = entry;
+          return (
+            <div
+              key={`${entry.item.route}|${entry.item.tileKey}`}
+              className="tile-cell"
+              data-column={place.column}
+              style={{
+                left: percent(place.left),
+                marginTop: percent(place.top),
+                width: percent(place.width),
+                aspectRatio: `${place.width} / ${place.height}`,
+              }}
+            >
+              {tile.kind === 'nativeCard' ? (
+                <NativeCard tile={tile} dashboard={activity} onRemove={() => remove(entry)} />
+              ) : (
+                <DashboardTile
+                  tile={tile}
+                  columns={columns}
+                  eager={place.top < FIRST_SCREEN_GRID_WIDTHS * GRID_UNITS}
+                  first={place.top === 0}
+                  onOpen={() => void open(tile.activity)}
+                />
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
-}
-
-function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
 }

@@ -2,13 +2,16 @@
 // only the top one is visible and reachable. A page whose screen throws is reported
 // and shows nothing, while the rest of the app keeps running.
 
-import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { PageContext, useShell, type PageContent } from './contexts.ts';
 import type { PageEntry } from './navigator.ts';
 
 export function NavigatorView() {
   const { navigator, zone } = useShell();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getState);
+  // The first screen is there at once, with no entrance to wait for; pages slide in once it has been covered.
+  const [covered, setCovered] = useState(false);
+  if (!covered && stack.length > 1) setCovered(true);
   return (
     <div className="navigator">
       {stack.map((page, index) => {
@@ -16,7 +19,7 @@ export function NavigatorView() {
         return (
           <section
             key={page.key}
-            className={`page${top ? ' is-top' : ' is-covered'}`}
+            className={`page${top ? ' is-top' : ' is-covered'}${covered ? '' : ' is-first'}`}
             aria-hidden={!top}
             inert={!top}
             data-route={page.name ?? ''}

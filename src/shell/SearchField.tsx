@@ -5,6 +5,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
+import { preloadSearchResults } from './searchResultsView.ts';
 
 export function SearchField({
   search,
@@ -57,6 +58,10 @@ export function SearchField({
         autoCorrect="on"
         spellCheck
         enterKeyHint="search"
+        onFocus={() => {
+          void search.controller.prepare();
+          preloadSearchResults();
+        }}
         onChange={(event) => search.controller.search(event.target.value)}
       />
       <button type="submit" className="icon-button search-field-button" aria-label="Search now">

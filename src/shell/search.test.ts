@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
-import { SearchController, findActivities, searchableTextMap } from './search.ts';
+import { SearchController, searchableTextMap } from './search.ts';
+import { findActivities } from './searchMatcher.ts';
 
 const config = buildAppConfig();
 const map = searchableTextMap(config);
@@ -37,13 +38,32 @@ describe('search', () => {
     expect(titles('photo gallery april april photo ')).not.toEqual([]);
   });
 
-  test('an empty query is idle, not "no matches"; a query with no match is an empty result', () => {
+  test('an empty query is idle, not "no matches"; a query with no match is an empty result', async () => {
     const controller = new SearchController(config);
+    await controller.prepare();
     controller.search('april');
     expect(controller.getState().type).toBe('SearchResults');
     controller.search('');
     expect(controller.getState()).toEqual({ type: 'SearchIdle', results: [] });
     controller.search('zzzzzzzzzzzzzzzzzzzzzzzz');
     expect(controller.getState()).toEqual({ type: 'SearchResults', results: [] });
+  });
+
+  test('queries typed before the matcher has loaded: the latest is answered when it arrives', async () => {
+    const controller = new SearchController(config);
+    const states: string[] = [];
+    controller.subscribe(() => states.push(controller.getState().results.map((a) => a.title)[0] ?? '-'));
+    controller.search('apri');
+    controller.search('des');
+    expect(controller.getState().type).toBe('SearchIdle');
+    await controller.prepare();
+    expect(states).toEqual(['Desember']);
+
+    // Cleared before the matcher arrived: nothing comes back.
+    const cleared = new SearchController(config);
+    cleared.search('april');
+    cleared.search('');
+    await cleared.prepare();
+    expect(cleared.getState()).toEqual({ type: 'SearchIdle', results: [] });
   });
 });

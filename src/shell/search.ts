@@ -1,18 +1,19 @@
-// Approximate search over the activities' keywords (Bitap through fuse.js). Only
-// activities with keywords are searchable; results keep the matcher's order.
+// Search over the activities' keywords. Only activities with keywords are searchable.
+// The matcher loads on demand (`prepare`, on the field's first focus); a query typed
+// before it has arrived is answered when it arrives, unless a newer one came first.
 
-import Fuse from 'fuse.js';
 import type { ActivityConfig, AppConfig } from '../config/config.ts';
+import { consoleLog, errorText } from '../lib/logs.ts';
 import { StateHolder } from '../lib/stateHolder.ts';
-
-/** Longer patterns find nothing: fuse.js would split them instead of refusing them. */
-const MAX_PATTERN_LENGTH = 32;
+import type { findActivities } from './searchMatcher.ts';
 
 export type SearchState =
   | { readonly type: 'SearchIdle'; readonly results: readonly [] }
   | { readonly type: 'SearchResults'; readonly results: readonly ActivityConfig[] };
 
 const SEARCH_IDLE: SearchState = Object.freeze({ type: 'SearchIdle', results: [] as [] });
+
+type Matcher = typeof findActivities;
 
 /** Searchable text (keywords joined by one blank) → the activities that have exactly it. */
 export function searchableTextMap(config: AppConfig): Map<string, ActivityConfig[]> {
@@ -27,37 +28,39 @@ export function searchableTextMap(config: AppConfig): Map<string, ActivityConfig
   return map;
 }
 
-export function findActivities(map: ReadonlyMap<string, readonly ActivityConfig[]>, query: string): ActivityConfig[] {
-  if (map.size === 0 || query.length > MAX_PATTERN_LENGTH) return [];
-  const fuse = new Fuse([...map.keys()], {
-    threshold: 0.6,
-    distance: 100,
-    location: 0,
-    minMatchCharLength: 1,
-    isCaseSensitive: false,
-    useTokenSearch: false,
-    shouldSort: true,
-  });
-  const found = new Set<ActivityConfig>();
-  for (const match of fuse.search(query)) {
-    for (const activity of map.get(match.item) ?? []) found.add(activity);
-  }
-  return [...found];
-}
-
 export class SearchController extends StateHolder<SearchState> {
   private readonly map: Map<string, ActivityConfig[]>;
+  private matcher: Matcher | null = null;
+  private loading: Promise<void> | null = null;
+  private latest = '';
 
   constructor(config: AppConfig) {
     super(SEARCH_IDLE);
     this.map = searchableTextMap(config);
   }
 
+  /** Loads the matcher once; a failed load is logged and tried again on the next query. */
+  prepare(): Promise<void> {
+    this.loading ??= import('./searchMatcher.ts').then(
+      (module) => {
+        this.matcher = module.findActivities;
+        if (this.latest !== '') this.search(this.latest);
+      },
+      (error: unknown) => {
+        this.loading = null;
+        consoleLog(`Search could not load its matcher: ${errorText(error)}`);
+      },
+    );
+    return this.loading;
+  }
+
   search(query: string): void {
+    this.latest = query;
     if (query === '') {
       this.emit(SEARCH_IDLE);
       return;
     }
-    this.emit({ type: 'SearchResults', results: findActivities(this.map, query) });
+    if (this.matcher) this.emit({ type: 'SearchResults', results: this.matcher(this.map, query) });
+    else void this.prepare();
   }
 }

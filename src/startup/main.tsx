@@ -1,10 +1,7 @@
 // Program entry: returns at once; start-up continues on the event loop.
 
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { StrictMode } from 'react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/palettes/dark.always.css';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/lato/latin-700.css';
@@ -17,9 +14,6 @@ import { createShellExtensions } from './extensions.tsx';
 import { isNativePlatform } from '../platform/capacitor/isNative.ts';
 import { createWebPlatform } from '../platform/web/platform.ts';
 import type { Platform } from '../platform/platform.ts';
-
-// Material look everywhere; our navigator, not the component library, answers the back button.
-setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 async function platform(): Promise<Platform> {
   if (!isNativePlatform()) return createWebPlatform();

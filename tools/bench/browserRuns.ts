@@ -37,7 +37,9 @@ async function newPhonePage(browser: Browser, expectedTiles: number): Promise<{ 
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // tsx names functions through a helper of its own, which the page does not have.
-  await page.addInitScript({ content: `var __name = (f) => f; (${installProbe.toString()})(${expectedTiles});` });
+  await page.addInitScript({
+    content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${expectedTiles});`,
+  });
   return { context, page };
 }
 
@@ -53,39 +55,40 @@ async function visit(page: Page, url: string): Promise<ProbeResult> {
   return page.evaluate(`var __name = (f) => f; (${readProbe.toString()})()`) as Promise<ProbeResult>;
 }
 
-/** Types a few queries one letter at a time; each time is from the input event to the laid-out result. */
+/**
+ * Types a few queries one letter at a time. Each time runs from the input event through
+ * the render it causes (React's microtask) to the laid-out result; the paint is left out.
+ * The field is opened with a tap, as on a phone: no mouse pointer hovers over the page.
+ */
 async function searchKeystrokes(page: Page): Promise<number[]> {
   // A first visit shows the launch notice over the dashboard.
   const notice = page.getByRole('button', { name: 'OK', exact: true });
-  if (await notice.isVisible()) await notice.click();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  const field = page.locator('input.search-input');
-  await field.waitFor();
-  await field.focus();
+  if (await notice.isVisible()) await notice.tap();
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
+  await page.locator('input.search-input').waitFor();
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(
     async (queries) => {
       const input = document.querySelector<HTMLInputElement>('input.search-input')!;
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-      const channel = new MessageChannel();
-      const afterMicrotasks = () =>
-        new Promise<void>((resolve) => {
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(null);
-        });
+      const type = async (text: string) => {
+        setValue.call(input, text);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        // React renders in a microtask queued during the event; these run after it.
+        for (let turn = 0; turn < 3; turn++) await null;
+        void document.body.offsetHeight;
+      };
       const times: number[] = [];
       for (const query of queries) {
         for (let length = 1; length <= query.length; length++) {
-          setValue.call(input, query.slice(0, length));
           const start = performance.now();
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          await afterMicrotasks();
-          void document.body.offsetHeight;
+          await type(query.slice(0, length));
           times.push(performance.now() - start);
+          // One frame between keystrokes, as between a person's.
+          await new Promise(requestAnimationFrame);
         }
-        setValue.call(input, '');
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        await afterMicrotasks();
+        await type('');
+        await new Promise(requestAnimationFrame);
       }
       return times;
     },

@@ -11,6 +11,7 @@ export interface LighthouseFigures {
   readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
+  readonly cls: number;
 }
 
 export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
@@ -34,6 +35,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       fcpMs: value('first-contentful-paint'),
       lcpMs: value('largest-contentful-paint'),
       tbtMs: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
     };
   } finally {
     chrome.kill();

@@ -139,6 +139,8 @@ export function printReport(results: BenchResults): void {
     const a = median(lighthouse.app.map((run) => run[key]));
     rows.push([label, ms(s), ms(a), '', '', '']);
   }
+  const shift = (side: 'app' | 'static') => median(lighthouse[side].map((run) => run.cls)).toFixed(3);
+  rows.push(['… cumulative layout shift', shift('static'), shift('app'), '', '', '']);
 
   const keystrokes = visits.app.flatMap((pair) => pair.keystrokesMs);
   const perKeystroke = median(keystrokes);

@@ -4,11 +4,14 @@
 
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { DASHBOARD_ROUTE, TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../../src/config/catalogue.ts';
 import type { AppConfig, DashboardConfig, DashboardTileConfig } from '../../src/config/config.ts';
 import { cssColour } from '../../src/config/theme.ts';
 import { resolveTiles } from '../../src/shell/dashboardTiles.ts';
 import { layoutGrid } from '../../src/shell/tileGrid.ts';
+import { TilePicture } from '../../src/shell/TilePicture.tsx';
 
 export const APP_BAR_HEIGHT_PX = 56;
 
@@ -38,13 +41,11 @@ function fontFile(dist: string, prefix: string): string {
   return `/_app/${name}`;
 }
 
-/** The static page for a screen `width` CSS px wide; `pictureAttributes` gives each tile's <img> attributes. */
-export function renderStaticPage(
-  config: AppConfig,
-  dist: string,
-  width: number,
-  pictureAttributes: (tile: DashboardTileConfig, index: number) => Readonly<Record<string, string | number>>,
-): string {
+/** Tiles that start this many grid widths down or more load when scrolled near, as in the app. */
+const EAGER_GRID_WIDTHS = 2.5;
+
+/** The static page for a screen `width` CSS px wide, with the app's own tile pictures. */
+export function renderStaticPage(config: AppConfig, dist: string, width: number): string {
   const tiles = contentTiles(config);
   const layout = layoutGrid(
     tiles.map((tile) => tile.size),
@@ -53,14 +54,19 @@ export function renderStaticPage(
   const cells = tiles.map((tile, index) => {
     const place = layout.tiles[index]!;
     const m = tile.margin;
-    const attributes = Object.entries(pictureAttributes(tile, index))
-      .map(([name, value]) => `${name}="${escape(String(value))}"`)
-      .join(' ');
+    const picture = renderToStaticMarkup(
+      createElement(TilePicture, {
+        tile,
+        columns: 2,
+        eager: place.top < EAGER_GRID_WIDTHS * width,
+        first: place.top === 0,
+      }),
+    );
     const count = tile.countText === null ? '' : `<span class="count">${escape(tile.countText)}</span>`;
     return (
       `<a class="cell" href="#" style="left:${place.left}px;top:${place.top}px;width:${place.width}px;height:${place.height}px">` +
       `<span class="card" style="margin:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${tile.shape.radius}px;border:${tile.shape.borderWidth}px solid ${cssColour(tile.shape.borderColour)}">` +
-      `<img ${attributes} alt="">` +
+      picture +
       `<span class="caption"><span class="title">${escape(tile.title)}</span></span>${count}</span></a>`
     );
   });
@@ -78,7 +84,7 @@ header{height:${APP_BAR_HEIGHT_PX}px;display:flex;align-items:center;padding:0 6
 main{position:relative;height:${layout.height}px}
 .cell{position:absolute;display:flex;box-sizing:border-box;color:inherit;text-decoration:none}
 .card{position:relative;flex:1;overflow:hidden;background:${cssColour(TILE_CARD_COLOUR)}}
-.card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+.card .tile-picture{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .caption{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:${cssColour(TILE_CAPTION_COLOUR)}}
 .title{display:block;color:#000;font:700 20px/1.2 Lato,system-ui,sans-serif;overflow-wrap:anywhere}
 .count{position:absolute;left:15px;top:15px;font:700 20px/1.2 Lato,system-ui,sans-serif}

@@ -309,3 +309,13 @@ export function encodeJpeg(picture: Picture): Promise<Buffer> {
 export function encodePng(picture: Picture): Promise<Buffer> {
   return rgbPixels(picture).png({ compressionLevel: 9, adaptiveFiltering: true, palette: false }).toBuffer();
 }
+
+// Tile pictures also ship as WebP at the widths they are shown at: lossy, with enough
+// quality that the figures' edges stay clean, and the slowest (smallest) coding.
+const WEBP_QUALITY = 82;
+
+export function encodeWebp(picture: Picture, width: number): Promise<Buffer> {
+  const pixels = rgbPixels(picture);
+  const sized = width === picture.width ? pixels : pixels.resize({ width, kernel: 'lanczos3' });
+  return sized.webp({ quality: WEBP_QUALITY, effort: 6, smartSubsample: true }).toBuffer();
+}

@@ -2,8 +2,8 @@
 // folder names are the route ids of the activities that show the pictures.
 
 import { buildAppConfig, DASHBOARD_ROUTE } from '../../src/config/catalogue.ts';
-import type { ActivityConfig, PhotoGalleryConfig } from '../../src/config/config.ts';
-import { isAssetImage } from '../../src/config/pictures.ts';
+import type { ActivityConfig, PhotoGalleryConfig, TileSize } from '../../src/config/config.ts';
+import { isAssetImage, tilePictureSize } from '../../src/config/pictures.ts';
 
 export const ASSET_ROOT = 'downloaded_assets';
 
@@ -92,5 +92,14 @@ export const ARTICLE_TILES: readonly ArticleTile[] = config.activities
 
 /** Picture sizes in pixels: about three times the CSS size they are shown at. */
 export const MONTH_PICTURE_SIZE_PX = { width: 1440, height: 3200 } as const;
-export const NARROW_TILE_SIZE_PX = { width: 600, height: 1200 } as const;
-export const WIDE_TILE_SIZE_PX = { width: 1200, height: 1200 } as const;
+export const NARROW_TILE_SIZE_PX = tilePictureSize({ columnSpan: 1, cellHeight: 2 });
+export const WIDE_TILE_SIZE_PX = tilePictureSize({ columnSpan: 2, cellHeight: 2 });
+
+/** The grid size of the tile that shows a tile picture, by the picture's asset path. */
+export function tileSizeOf(assetPath: string): TileSize {
+  for (const { tiles } of config.activities) {
+    const tile = tiles[DASHBOARD_ROUTE];
+    if (tile?.kind === 'content' && tile.picture === assetPath) return tile.size;
+  }
+  throw new Error(`No dashboard tile shows ${assetPath}`);
+}

@@ -2,9 +2,10 @@
 // is made. The generator writes them all; the tests regenerate single ones.
 
 import { gregorianFromJdn, ERA_FIRST_JDN, ERA_LAST_JDN } from '../calendar/javaneseCalendar.ts';
-import { encodeJpeg, encodePng } from './canvasKit.ts';
+import { encodeJpeg, encodePng, encodeWebp, type Picture } from './canvasKit.ts';
+import { tileWebpSources } from '../../src/config/pictures.ts';
 import { renderMonthPicture } from './monthPicture.ts';
-import { ARTICLE_TILES, ASSET_ROOT, MONTH_PICTURES, WETON_PICTURES } from './pictureCatalogue.ts';
+import { ARTICLE_TILES, ASSET_ROOT, MONTH_PICTURES, WETON_PICTURES, tileSizeOf } from './pictureCatalogue.ts';
 import { renderArticleTile, renderMonthTile } from './tilePictures.ts';
 import { renderWetonPicture, renderWetonTile } from './wetonPicture.ts';
 
@@ -28,6 +29,19 @@ export function assertPictureYear(year: number): void {
 
 const assetPath = (folder: string, file: string) => `${ASSET_ROOT}/${folder}/${file}`;
 
+/** A tile picture as configured, then its WebP copies; all drawn from one rendering. */
+function tileJobs(path: string, draw: () => Picture, encode: (picture: Picture) => Promise<Buffer>): PictureJob[] {
+  let drawn: Picture | null = null;
+  const picture = () => (drawn ??= draw());
+  return [
+    { path, render: () => encode(picture()) },
+    ...tileWebpSources(path, tileSizeOf(path)).map((source) => ({
+      path: source.path,
+      render: () => encodeWebp(picture(), source.width),
+    })),
+  ];
+}
+
 export function pictureJobs(year: number): readonly PictureJob[] {
   assertPictureYear(year);
   return [
@@ -39,14 +53,12 @@ export function pictureJobs(year: number): readonly PictureJob[] {
       path: assetPath(WETON_PICTURES.folder, WETON_PICTURES.galleryFile),
       render: () => encodeJpeg(renderWetonPicture()),
     },
-    ...MONTH_PICTURES.map((entry) => ({
-      path: assetPath(entry.folder, entry.tileFile),
-      render: () => encodePng(renderMonthTile(year, entry.month)),
-    })),
-    { path: assetPath(WETON_PICTURES.folder, WETON_PICTURES.tileFile), render: () => encodeJpeg(renderWetonTile()) },
-    ...ARTICLE_TILES.map((tile) => ({
-      path: assetPath(tile.folder, tile.tileFile),
-      render: () => encodeJpeg(renderArticleTile(tile)),
-    })),
+    ...MONTH_PICTURES.flatMap((entry) =>
+      tileJobs(assetPath(entry.folder, entry.tileFile), () => renderMonthTile(year, entry.month), encodePng),
+    ),
+    ...tileJobs(assetPath(WETON_PICTURES.folder, WETON_PICTURES.tileFile), renderWetonTile, encodeJpeg),
+    ...ARTICLE_TILES.flatMap((tile) =>
+      tileJobs(assetPath(tile.folder, tile.tileFile), () => renderArticleTile(tile), encodeJpeg),
+    ),
   ];
 }

@@ -1,0 +1,42 @@
+// A tile's background picture: the WebP copies at the widths it may be shown at (the
+// browser takes the one that fits the tile at the screen's density), the configured
+// file for a browser without WebP, and the pixel size so the place is known at once.
+
+import type { DashboardTileConfig } from '../config/config.ts';
+import { tilePictureSize, tileWebpSources } from '../config/pictures.ts';
+
+interface TilePictureProps {
+  readonly tile: DashboardTileConfig;
+  readonly columns: number;
+  /** On the first screen: fetched at once, not when scrolled near. */
+  readonly eager: boolean;
+  /** In the first row: fetched before everything else. */
+  readonly first: boolean;
+}
+
+export function TilePicture({ tile, columns, eager, first }: TilePictureProps) {
+  const { width, height } = tilePictureSize(tile.size);
+  const shown = `${Math.round((100 * Math.min(tile.size.columnSpan, columns)) / columns)}vw`;
+  return (
+    <picture>
+      <source
+        type="image/webp"
+        srcSet={tileWebpSources(tile.picture, tile.size)
+          .map((source) => `${source.path} ${source.width}w`)
+          .join(', ')}
+        sizes={shown}
+      />
+      <img
+        className="tile-picture"
+        src={tile.picture}
+        alt=""
+        width={width}
+        height={height}
+        loading={eager ? 'eager' : 'lazy'}
+        fetchPriority={first ? 'high' : 'auto'}
+        decoding="async"
+        draggable={false}
+      />
+    </picture>
+  );
+}
