@@ -1,0 +1,67 @@
+import { describe, expect, test } from 'vitest';
+import { CASE_PLACE, LINK_CASES } from './linkCases.ts';
+import {
+  classifyLink,
+  isOutsideKind,
+  LINK_KIND,
+  outsideKind,
+  withoutFragment,
+  withoutQueryOrFragment,
+} from './linkRules.ts';
+
+describe('what a link is', () => {
+  test.each(LINK_CASES)('%j', (link, expected) => {
+    expect(classifyLink(link, CASE_PLACE)).toEqual(expected);
+  });
+
+  test('without a page address nothing is bundled: relative links are unknown, own-origin "http…" links are web', () => {
+    const noPage = { ...CASE_PLACE, pageUrl: null };
+    expect(classifyLink('#neptu', noPage)).toEqual({ kind: 'unknown' });
+    expect(classifyLink('http-notes.html', noPage)).toEqual({ kind: 'web' });
+    expect(classifyLink(`${CASE_PLACE.appOrigin}/x.html`, noPage)).toEqual({ kind: 'web' });
+  });
+
+  test('the app origin decides what is bundled: an https page reads "http:notes.html" as another host', () => {
+    const https = { appOrigin: 'https://localhost', pageUrl: 'https://localhost/downloaded_assets/a/index.html' };
+    expect(classifyLink('http:notes.html', https)).toEqual({ kind: 'web' });
+    expect(classifyLink('https:notes.html', https)).toEqual({ kind: 'bundled' });
+  });
+
+  test('a native shell serving the app from its own scheme still has its bundle recognised', () => {
+    const native = {
+      appOrigin: 'capacitor://localhost',
+      pageUrl: 'capacitor://localhost/downloaded_assets/a/index.html',
+    };
+    expect(classifyLink('file_1619454433015.jpg', native)).toEqual({ kind: 'bundled' });
+    expect(classifyLink('capacitor://elsewhere/x.html', native)).toEqual({ kind: 'unknown' });
+  });
+
+  test.each([
+    ['https://example.org/' + 'k'.repeat(200_000), 'web'],
+    ['vintralV3://' + 'custompage_'.repeat(20_000), 'internal'],
+    ['x'.repeat(200_000), 'bundled'],
+  ])('a very long link is decided like a short one (%#)', (link, kind) => {
+    expect(classifyLink(link, CASE_PLACE).kind).toBe(kind);
+  });
+
+  test('the outside kinds are exactly those another app opens', () => {
+    const outside = Object.values(LINK_KIND).filter(isOutsideKind);
+    expect(outside.sort()).toEqual(['mail', 'phone', 'sms', 'store', 'web']);
+    expect(outsideKind('Tel:+62274123456')).toBe('phone');
+    expect(outsideKind('vintralV3://about')).toBeNull();
+  });
+});
+
+describe('parts of an address, as plain text', () => {
+  test.each([
+    ['http://x/a.html?q=1#f', 'http://x/a.html?q=1', 'http://x/a.html'],
+    ['http://x/a.html#f?q', 'http://x/a.html', 'http://x/a.html'],
+    ['a.html', 'a.html', 'a.html'],
+    ['#only', '', ''],
+    ['?only#f', '?only', ''],
+    ['http://[bad#x', 'http://[bad', 'http://[bad'],
+  ])('%s', (address, noFragment, noQueryOrFragment) => {
+    expect(withoutFragment(address)).toBe(noFragment);
+    expect(withoutQueryOrFragment(address)).toBe(noQueryOrFragment);
+  });
+});
