@@ -5,6 +5,7 @@ import {
   isOutsideKind,
   LINK_KIND,
   outsideKind,
+  resemblesInternal,
   withoutFragment,
   withoutQueryOrFragment,
 } from './linkRules.ts';
@@ -50,6 +51,18 @@ describe('what a link is', () => {
     expect(outsideKind('Tel:+62274123456')).toBe('phone');
     expect(outsideKind('vintralV3://about')).toBeNull();
   });
+});
+
+test.each([
+  ['vintralV3://about', true],
+  ['VINTRALV3://about', true],
+  [' vintralV3://about', true],
+  ['\tVintralv3://about ', true],
+  ['vintral\tV3://about', false],
+  ['vintralV3:about', false],
+  ['https://example.org/vintralV3://about', false],
+])('%j resembles an internal link: %s', (link, expected) => {
+  expect(resemblesInternal(link)).toBe(expected);
 });
 
 describe('parts of an address, as plain text', () => {

@@ -69,6 +69,12 @@ function internalRoute(link: string): string | null {
   return `/${end < 0 ? rest : rest.slice(0, end)}`;
 }
 
+/** Blanks aside and in any case, the link starts with the internal scheme (whether or not it is internal). */
+export function resemblesInternal(link: string): boolean {
+  const lower = link.trim().toLowerCase();
+  return INTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix.toLowerCase()));
+}
+
 function isBundledLink(link: string, place: LinkPlace): boolean {
   if (place.pageUrl === null) return false;
   const url = parsed(link, place.pageUrl);
