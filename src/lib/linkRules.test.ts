@@ -1,11 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { CASE_PLACE, LINK_CASES } from './linkCases.ts';
 import {
+  addressSource,
   classifyLink,
   isOutsideKind,
+  isScriptAddress,
   LINK_KIND,
   outsideKind,
   resemblesInternal,
+  schemeAndHost,
   withoutFragment,
   withoutQueryOrFragment,
 } from './linkRules.ts';
@@ -63,6 +66,41 @@ test.each([
   ['https://example.org/vintralV3://about', false],
 ])('%j resembles an internal link: %s', (link, expected) => {
   expect(resemblesInternal(link)).toBe(expected);
+});
+
+describe('where the web view frames an address from', () => {
+  test.each([
+    ['http://127.0.0.1:4391/downloaded_assets/custompage_1619452434_ffa631a278/index.html', 'bundle'],
+    ['http://127.0.0.1:4391/assets/error_page.html#x', 'bundle'],
+    ['https://127.0.0.1:4391/assets/error_page.html', 'web'],
+    ['http://127.0.0.1:4392/assets/error_page.html', 'web'],
+    ['https://example.org/terms', 'web'],
+    ['HTTPS://EXAMPLE.ORG/terms', 'web'],
+    ['httpx://example.org/', null],
+    ['ftp://example.org/file', null],
+    ['javascript:void(0)', null],
+    ['vintralV3://about', null],
+    ['downloaded_assets/a/index.html', null],
+    ['http://[bad', null],
+  ])('%s → %s', (address, source) => {
+    expect(addressSource(address, CASE_PLACE.appOrigin)).toBe(source);
+  });
+
+  test('a custom-scheme origin is its scheme and host, where URL would say "null"', () => {
+    const url = new URL('capacitor://localhost/index.html');
+    expect(url.origin).toBe('null');
+    expect(schemeAndHost(url)).toBe('capacitor://localhost');
+    expect(addressSource('capacitor://localhost/assets/error_page.html', 'capacitor://localhost')).toBe('bundle');
+  });
+
+  test.each([
+    ['javascript:void(0)', true],
+    ['JavaScript:alert(1)', true],
+    ['http://example.org/javascript:x', false],
+    ['#javascript:', false],
+  ])('%s is a script address: %s', (address, expected) => {
+    expect(isScriptAddress(address)).toBe(expected);
+  });
 });
 
 describe('parts of an address, as plain text', () => {

@@ -91,6 +91,26 @@ export function isOutsideKind(kind: LinkKind): kind is OutsideKind {
   return OUTSIDE_PREFIXES.some(([, outside]) => outside === kind);
 }
 
+/** Where a resolved address is served from, as the web view frames it. */
+export const ADDRESS_SOURCE = { bundle: 'bundle', web: 'web' } as const;
+export type AddressSource = (typeof ADDRESS_SOURCE)[keyof typeof ADDRESS_SOURCE];
+
+/**
+ * The bundle (the app's own origin), the web (http or https elsewhere), or null: an
+ * address that does not parse or has another scheme cannot be framed.
+ */
+export function addressSource(address: string, appOrigin: string): AddressSource | null {
+  const url = parsed(address);
+  if (url === null) return null;
+  if (schemeAndHost(url) === appOrigin) return ADDRESS_SOURCE.bundle;
+  return url.protocol === 'http:' || url.protocol === 'https:' ? ADDRESS_SOURCE.web : null;
+}
+
+/** A script address: page scripts are off in the web view, so it has nothing to run. */
+export function isScriptAddress(address: string): boolean {
+  return address.toLowerCase().startsWith('javascript:');
+}
+
 /**
  * Scheme and host, as "scheme://host[:port]". Not URL's `origin`: that is "null" for a
  * custom scheme such as the one a native shell may serve the app from.
