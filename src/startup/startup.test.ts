@@ -8,6 +8,7 @@ import { beforeSend, releaseName } from '../engagement/crashReporter.ts';
 import { createFakePlatform } from '../platform/fake/platform.ts';
 import { FakeCrashReportClient } from '../platform/fake/crashReport.ts';
 import { fakeDeviceInfo } from '../platform/fake/deviceInfo.ts';
+import type { FakePreferences } from '../platform/fake/preferences.ts';
 import { debugLog, setDebugLogSink } from '../lib/logs.ts';
 import type { OperatingSystem } from '../platform/deviceInfo.ts';
 
@@ -96,10 +97,11 @@ describe('start-up', () => {
     expect(calls).toEqual(['pacer', 'remote']);
   });
 
-  test('a build without ad services mounts with the analytics listener alone and hands the user id over', async () => {
-    const { mounted, reported } = await launch('web', 0, null);
+  test('a build without ad services mounts with the analytics listener alone, hands the user id over and counts a launch', async () => {
+    const { mounted, reported, platform } = await launch('web', 0, null);
     expect(names(mounted)).toEqual(['analytics']);
     await vi.waitFor(() => expect(mounted!.platform.analyticsChannel.userId()).toBe('123'));
+    await vi.waitFor(() => expect((platform.preferences as FakePreferences).values.get('rateApp_launches')).toBe(1));
     expect(reported).toEqual([]);
   });
 
