@@ -24,14 +24,8 @@ export function RateDialog({ prompt }: { readonly prompt: RatePrompt }) {
       dismissible
       onDismiss={() => prompt.answer(RATING_EVENT.later)}
       className="rate-dialog"
-      actions={BUTTONS.map(({ label, event }, index) => (
-        <button
-          key={event}
-          type="button"
-          className="text-button"
-          autoFocus={index === 0}
-          onClick={() => prompt.answer(event)}
-        >
+      actions={BUTTONS.map(({ label, event }) => (
+        <button key={event} type="button" className="text-button" onClick={() => prompt.answer(event)}>
           {label}
         </button>
       ))}
