@@ -63,7 +63,7 @@ describe('crash-report client on the SDK', () => {
     expect(standIn.calls).toEqual([['init'], ['reactInit', { fromNative: true }]]);
 
     const options = standIn.options();
-    expect(options).toMatchObject({ dsn: DSN, release: 'app.almanoka.calendar+1.0.0+1007@2.0.10' });
+    expect(options).toMatchObject({ dsn: DSN, release: 'app.almanoka.calendar+1.0.0+1007@2.0.10', enabled: true });
     const defaults = ['InboundFilters', 'GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe', 'HttpContext'];
     const integrations = options.integrations as (given: { name: string }[]) => { name: string }[];
     expect(integrations(defaults.map((name) => ({ name }))).map((i) => i.name)).toEqual([
@@ -72,6 +72,16 @@ describe('crash-report client on the SDK', () => {
       'Dedupe',
       'HttpContext',
     ]);
+  });
+
+  test('the default address, under ".invalid", starts the SDK with sending off', async () => {
+    const standIn = standInSdk();
+    const client = createSdkCrashReportClient(() => Promise.resolve(standIn.sdk));
+    const init = client.init(ourOptions('https://00000000000000000000000000000000@crash-reports.invalid/441302'));
+    await vi.waitFor(() => expect(standIn.calls.length).toBe(1));
+    standIn.answerNative();
+    await init;
+    expect(standIn.options().enabled).toBe(false);
   });
 
   test('the before-send hook sees the capture’s text hint as a text, and the SDK’s own hint otherwise', async () => {

@@ -18,6 +18,11 @@ const TEXT_HINT_KEY = 'textHint';
  * here because the SDK writes a rejected address out in full, and the address is a secret.
  */
 const DSN_FORM = /^https?:\/\/\w+(?::\w*)?@(?:\[[:.%\w]+\]|[\w.-]+)(?::\d+)?\/(?:[^?#]+\/)?\d+$/;
+/**
+ * A host under the reserved ".invalid" domain (every build setting's default) can never be
+ * reached: the SDK still runs, but sends nothing, not even its session.
+ */
+const sendsTo = (dsn: string) => !new URL(dsn).hostname.endsWith('.invalid');
 /** A native bridge that never answers must not keep the app from starting. */
 const START_TIMEOUT_MS = 5000;
 /** Calls made before the SDK has started are kept, up to this many. */
@@ -35,6 +40,7 @@ function sdkOptions(options: CrashReportOptions): CapacitorOptions {
   return {
     dsn: options.dsn,
     release: options.release,
+    enabled: sendsTo(options.dsn),
     integrations: (defaults) => defaults.filter((integration) => !ZONE_DUPLICATES.has(integration.name)),
     beforeSend: (event: SdkEvent, hint: SdkHint) => {
       const text: unknown = (hint.data as Record<string, unknown> | undefined)?.[TEXT_HINT_KEY];
