@@ -129,6 +129,41 @@ describe('start-up', () => {
     expect(crash.calls).toEqual(['init', 'setUser']);
   });
 
+  test('in order: the client started and waited for, then the scope, then the services, then the mount', async () => {
+    const calls: string[] = [];
+    const crash = new FakeCrashReportClient();
+    let finishInit = () => {};
+    crash.init = async () => {
+      calls.push('init');
+      await new Promise<void>((resolve) => (finishInit = resolve));
+      calls.push('started');
+    };
+    crash.setTag = (key) => void calls.push(`tag ${key}`);
+    const ads = fakeAds(calls);
+    const started = startApp({
+      platform: createFakePlatform({ deviceInfo: fakeDeviceInfo('ios', 0), crashReport: crash }),
+      buildConfig: buildAppConfig,
+      installZone: () => ({ report: () => {}, dispose: () => {} }),
+      adServices: ads,
+      mountRoot: () => void calls.push('mount'),
+    });
+    await Promise.resolve();
+    expect(calls).toEqual(['init']);
+    finishInit();
+    await started;
+    await vi.waitFor(() => expect(calls).toContain('mount'));
+    expect(calls.slice(0, 7)).toEqual([
+      'init',
+      'started',
+      'tag builderVersion',
+      'tag appId',
+      'tag appVersion',
+      'tag versionCode',
+      'pacer',
+    ]);
+    expect(calls.at(-1)).toBe('mount');
+  });
+
   test('debug output is silenced before anything else', async () => {
     const sink = vi.fn();
     setDebugLogSink(sink);

@@ -52,13 +52,14 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   };
 
   await crashReporter.start(config, () => {
+    // The scope as soon as the client has started, so that everything after it reports with it.
+    crashReporter.setScope(config);
     // Mount only after a successful service start-up: a failure leaves no first screen and is reported.
     serviceStartup(services, deps).then(
       () => mount(services, deps),
       (error: unknown) => zone.report(error),
     );
   });
-  crashReporter.setScope(config);
 }
 
 async function serviceStartup(services: AppServices, deps: StartupDeps): Promise<void> {
