@@ -5,6 +5,7 @@ import type { CapacitorOptions } from '@sentry/capacitor';
 import type { Breadcrumb, CrashEvent, CrashReportClient, CrashReportOptions } from '../crashReport.ts';
 import type { CrashSdk } from './crashSdk.ts';
 import { consoleLog, errorText } from '../../lib/logs.ts';
+import { waitAtMost } from '../../lib/timers.ts';
 
 /**
  * Uncaught errors reach the SDK through the app's guarded zone alone; these default
@@ -70,9 +71,8 @@ export function createSdkCrashReportClient(load: () => Promise<CrashSdk> = loadC
 
   async function start(loaded: CrashSdk, options: CrashReportOptions): Promise<void> {
     let failure: unknown = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const started = await new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(false), START_TIMEOUT_MS);
+    let started = false;
+    const siblingStart = new Promise<void>((resolve) => {
       // The sibling start runs once the native layer has answered (or failed to).
       loaded.init(sdkOptions(options), (browserOptions) => {
         try {
@@ -80,9 +80,11 @@ export function createSdkCrashReportClient(load: () => Promise<CrashSdk> = loadC
         } catch (error) {
           failure = error;
         }
-        resolve(true);
+        started = true;
+        resolve();
       });
-    }).finally(() => clearTimeout(timer));
+    });
+    await waitAtMost(siblingStart, START_TIMEOUT_MS);
     if (failure !== null) throw failure;
     if (!started) consoleLog('Crash reporting is still starting; the app goes on without waiting');
     sdk = loaded;
