@@ -4,8 +4,8 @@
 // and one line on stderr naming it.
 
 import { fileURLToPath } from 'node:url';
-import { CalendarDateError, describeDate, isoDate, parseIsoDate } from './javaneseCalendar.ts';
-import type { DayInfo } from './javaneseCalendar.ts';
+import { CalendarDateError, describeDate, isoDate, parseIsoDate } from '../../src/lib/javaneseCalendar.ts';
+import type { DayInfo } from '../../src/lib/javaneseCalendar.ts';
 
 export const EXIT_BAD_INPUT = 2;
 

@@ -1,7 +1,7 @@
 // The full set of generated pictures for one year: where each file goes and how it
 // is made. The generator writes them all; the tests regenerate single ones.
 
-import { gregorianFromJdn, ERA_FIRST_JDN, ERA_LAST_JDN } from '../calendar/javaneseCalendar.ts';
+import { gregorianFromJdn, ERA_FIRST_JDN, ERA_LAST_JDN } from '../../src/lib/javaneseCalendar.ts';
 import { encodeJpeg, encodePng } from './canvasKit.ts';
 import { renderMonthPicture } from './monthPicture.ts';
 import { ARTICLE_TILES, ASSET_ROOT, MONTH_PICTURES, WETON_PICTURES } from './pictureCatalogue.ts';
