@@ -82,7 +82,12 @@ export function ActivityFrame({
     <CrossFade
       showSecond={searchState.type === 'SearchResults'}
       first={body}
-      second={<SearchResults results={searchState.results} />}
+      second={
+        <SearchResults
+          results={searchState.results}
+          answer={searchState.type === 'SearchResults' ? searchState.answer : null}
+        />
+      }
     />
   );
 

@@ -1,16 +1,25 @@
 // Approximate search over the activities' keywords (Bitap through fuse.js). Only
-// activities with keywords are searchable; results keep the matcher's order.
+// activities with keywords are searchable; results keep the matcher's order. A query
+// that reads as a date also gets an answer row above them, from a module loaded when
+// the search is first opened or used.
 
 import Fuse from 'fuse.js';
 import type { ActivityConfig, AppConfig } from '../config/config.ts';
+import { consoleLog, errorText } from '../lib/logs.ts';
 import { StateHolder } from '../lib/stateHolder.ts';
+import type { DateAnswer, DateAnswerer } from './dateAnswer.ts';
 
 /** Longer patterns find nothing: fuse.js would split them instead of refusing them. */
 const MAX_PATTERN_LENGTH = 32;
 
 export type SearchState =
   | { readonly type: 'SearchIdle'; readonly results: readonly [] }
-  | { readonly type: 'SearchResults'; readonly results: readonly ActivityConfig[] };
+  | {
+      readonly type: 'SearchResults';
+      readonly results: readonly ActivityConfig[];
+      /** The answer row of a query that reads as a date; null for every other query. */
+      readonly answer: DateAnswer | null;
+    };
 
 const SEARCH_IDLE: SearchState = Object.freeze({ type: 'SearchIdle', results: [] as [] });
 
@@ -45,19 +54,58 @@ export function findActivities(map: ReadonlyMap<string, readonly ActivityConfig[
   return [...found];
 }
 
+/** Loads the date answers; by default the module that brings the calendar engine. */
+export type DateAnswererLoader = () => Promise<DateAnswerer>;
+
+const loadDateAnswerer =
+  (config: AppConfig): DateAnswererLoader =>
+  () =>
+    import('./dateAnswer.ts').then((module) => module.dateAnswerer(config));
+
 export class SearchController extends StateHolder<SearchState> {
   private readonly map: Map<string, ActivityConfig[]>;
+  private answerer: DateAnswerer | null = null;
+  private loading: Promise<void> | null = null;
+  private query = '';
 
-  constructor(config: AppConfig) {
+  constructor(
+    config: AppConfig,
+    private readonly loadAnswerer: DateAnswererLoader = loadDateAnswerer(config),
+  ) {
     super(SEARCH_IDLE);
     this.map = searchableTextMap(config);
   }
 
   search(query: string): void {
+    this.query = query;
     if (query === '') {
       this.emit(SEARCH_IDLE);
       return;
     }
-    this.emit({ type: 'SearchResults', results: findActivities(this.map, query) });
+    this.emit({
+      type: 'SearchResults',
+      results: findActivities(this.map, query),
+      answer: this.answerer ? this.answerer(query) : null,
+    });
+    this.prepare();
+  }
+
+  /** Starts loading the date answers, so they are there by the first keystroke. */
+  prepare(): void {
+    if (this.answerer || this.loading) return;
+    this.loading = this.loadAnswerer().then(
+      (answerer) => {
+        this.answerer = answerer;
+        // The query typed while it loaded gets its answer now.
+        const state = this.getState();
+        const answer = state.type === 'SearchResults' ? answerer(this.query) : null;
+        if (state.type === 'SearchResults' && answer) this.emit({ ...state, answer });
+      },
+      (error: unknown) => {
+        // The keyword results stand alone; the next keystroke tries again.
+        consoleLog(`Date answers could not be loaded: ${errorText(error)}`);
+        this.loading = null;
+      },
+    );
   }
 }
