@@ -2,6 +2,7 @@
 // takes the focus away), the answer row of a date query, then "No matches found" or
 // rows that open their activity.
 
+import { memo } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
 import type { DateAnswer } from './dateAnswer.ts';
 import { MaterialIcon } from './Icon.tsx';
@@ -36,11 +37,7 @@ export function SearchResults({
           }}
         >
           {results.map((activity) => (
-            <li key={activity.route}>
-              <button type="button" className="search-row" onClick={() => void open(activity)}>
-                {activity.title}
-              </button>
-            </li>
+            <ResultRow key={activity.route} activity={activity} open={open} />
           ))}
         </ul>
       )}
@@ -48,12 +45,31 @@ export function SearchResults({
   );
 }
 
-function DateAnswerRow({
+type Open = (activity: ActivityConfig) => Promise<void>;
+
+// Rows and the answer are memoised: a keystroke re-renders only what it changed.
+const ResultRow = memo(function ResultRow({
+  activity,
+  open,
+}: {
+  readonly activity: ActivityConfig;
+  readonly open: Open;
+}) {
+  return (
+    <li>
+      <button type="button" className="search-row" onClick={() => void open(activity)}>
+        {activity.title}
+      </button>
+    </li>
+  );
+});
+
+const DateAnswerRow = memo(function DateAnswerRow({
   answer,
   open,
 }: {
   readonly answer: DateAnswer;
-  readonly open: (activity: ActivityConfig) => Promise<void>;
+  readonly open: Open;
 }) {
   if (answer.kind !== 'day') {
     return (
@@ -93,4 +109,4 @@ function DateAnswerRow({
       <MaterialIcon name="chevronRight" className="date-answer-chevron" />
     </button>
   );
-}
+});

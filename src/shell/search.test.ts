@@ -1,11 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { dateAnswerer } from './dateAnswer.ts';
-import { SearchController, findActivities, searchableTextMap } from './search.ts';
+import { SearchController, keywordSearch, searchableTextMap } from './search.ts';
 
 const config = buildAppConfig();
 const map = searchableTextMap(config);
-const titles = (query: string) => findActivities(map, query).map((a) => a.title);
+const findActivities = keywordSearch(map);
+const titles = (query: string) => findActivities(query).map((a) => a.title);
 
 describe('search', () => {
   test('only the 13 galleries are searchable, under their keywords joined by blanks', () => {
@@ -68,7 +69,7 @@ describe('date queries in search', () => {
     for (const query of ['april', 'photo', '17 Agustus 1945', '2027-08-17', '30 Februari 2027', 'zzzz']) {
       controller.search(query);
       const state = controller.getState();
-      expect(state.type === 'SearchResults' && state.results).toEqual(findActivities(map, query));
+      expect(state.type === 'SearchResults' && state.results).toEqual(findActivities(query));
     }
     controller.search('17 Agustus 1945');
     expect(controller.getState()).toMatchObject({ answer: { kind: 'day', weton: 'Jumat Legi' } });
@@ -105,12 +106,30 @@ describe('date queries in search', () => {
     const controller = new SearchController(config, loader);
     controller.search('17 Agustus 2027');
     await settle();
-    expect(controller.getState()).toMatchObject({ answer: null, results: findActivities(map, '17 Agustus 2027') });
+    expect(controller.getState()).toMatchObject({ answer: null, results: findActivities('17 Agustus 2027') });
     expect(log).toHaveBeenCalledWith(expect.stringContaining('chunk gone'));
     controller.search('17 Agustus 2028');
     await settle();
     expect(loader).toHaveBeenCalledTimes(2);
     expect(controller.getState()).toMatchObject({ answer: { kind: 'day', date: '17 August 2028' } });
+  });
+
+  test('a keystroke that changes nothing republishes the same record, and an unchanged answer keeps its object', async () => {
+    const controller = new SearchController(config, () => Promise.resolve(answers));
+    controller.prepare();
+    await settle();
+    controller.search('zzzzzzzzzz');
+    const none = controller.getState();
+    controller.search('zzzzzzzzzzz');
+    expect(controller.getState()).toBe(none);
+
+    controller.search('17/8/2027');
+    const date = controller.getState();
+    controller.search('17/8/2027 ');
+    const spaced = controller.getState();
+    expect(spaced.type === 'SearchResults' && spaced.answer).toBe(date.type === 'SearchResults' && date.answer);
+    controller.search('18/8/2027');
+    expect(controller.getState()).toMatchObject({ answer: { date: '18 August 2027' } });
   });
 
   test('the real loader brings the answers in', async () => {

@@ -36,22 +36,28 @@ export function searchableTextMap(config: AppConfig): Map<string, ActivityConfig
   return map;
 }
 
-export function findActivities(map: ReadonlyMap<string, readonly ActivityConfig[]>, query: string): ActivityConfig[] {
-  if (map.size === 0 || query.length > MAX_PATTERN_LENGTH) return [];
-  const fuse = new Fuse([...map.keys()], {
-    threshold: 0.6,
-    distance: 100,
-    location: 0,
-    minMatchCharLength: 1,
-    isCaseSensitive: false,
-    useTokenSearch: false,
-    shouldSort: true,
-  });
-  const found = new Set<ActivityConfig>();
-  for (const match of fuse.search(query)) {
-    for (const activity of map.get(match.item) ?? []) found.add(activity);
-  }
-  return [...found];
+/** The keyword search over a searchable-text map; its matcher is built on the first query and kept. */
+export function keywordSearch(
+  map: ReadonlyMap<string, readonly ActivityConfig[]>,
+): (query: string) => ActivityConfig[] {
+  let fuse: Fuse<string> | null = null;
+  return (query) => {
+    if (map.size === 0 || query.length > MAX_PATTERN_LENGTH) return [];
+    fuse ??= new Fuse([...map.keys()], {
+      threshold: 0.6,
+      distance: 100,
+      location: 0,
+      minMatchCharLength: 1,
+      isCaseSensitive: false,
+      useTokenSearch: false,
+      shouldSort: true,
+    });
+    const found = new Set<ActivityConfig>();
+    for (const match of fuse.search(query)) {
+      for (const activity of map.get(match.item) ?? []) found.add(activity);
+    }
+    return [...found];
+  };
 }
 
 /** Loads the date answers; by default the module that brings the calendar engine. */
@@ -63,7 +69,7 @@ const loadDateAnswerer =
     import('./dateAnswer.ts').then((module) => module.dateAnswerer(config));
 
 export class SearchController extends StateHolder<SearchState> {
-  private readonly map: Map<string, ActivityConfig[]>;
+  private readonly findActivities: (query: string) => ActivityConfig[];
   private answerer: DateAnswerer | null = null;
   private loading: Promise<void> | null = null;
   private query = '';
@@ -73,7 +79,7 @@ export class SearchController extends StateHolder<SearchState> {
     private readonly loadAnswerer: DateAnswererLoader = loadDateAnswerer(config),
   ) {
     super(SEARCH_IDLE);
-    this.map = searchableTextMap(config);
+    this.findActivities = keywordSearch(searchableTextMap(config));
   }
 
   search(query: string): void {
@@ -82,11 +88,15 @@ export class SearchController extends StateHolder<SearchState> {
       this.emit(SEARCH_IDLE);
       return;
     }
-    this.emit({
-      type: 'SearchResults',
-      results: findActivities(this.map, query),
-      answer: this.answerer ? this.answerer(query) : null,
-    });
+    const last = this.getState();
+    const found = this.findActivities(query);
+    const read = this.answerer ? this.answerer(query) : null;
+    // Most keystrokes change neither: the records of the last state are kept, so the
+    // screen skips what did not change (and all of its render when nothing did).
+    const results = last.type === 'SearchResults' && sameList(last.results, found) ? last.results : found;
+    const answer = last.type === 'SearchResults' && sameAnswer(last.answer, read) ? last.answer : read;
+    const same = last.type === 'SearchResults' && last.results === results && last.answer === answer;
+    this.emit(same ? last : { type: 'SearchResults', results, answer });
     this.prepare();
   }
 
@@ -108,4 +118,14 @@ export class SearchController extends StateHolder<SearchState> {
       },
     );
   }
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+function sameAnswer(a: DateAnswer | null, b: DateAnswer | null): boolean {
+  if (a === null || b === null) return a === b;
+  if (a.kind === 'day') return b.kind === 'day' && a.label === b.label && a.gallery === b.gallery;
+  return a.kind === b.kind && a.text === (b as typeof a).text;
 }
