@@ -72,4 +72,10 @@ test('a query that is not a date shows the keyword results alone, as before', as
   await field.fill('Determining a Good Wedding Day');
   await expect(topPage(page).getByText('No matches found')).toBeVisible();
   await expect(answerRow(page)).toHaveCount(0);
+  // A tap on the layer, the text included, takes the focus away; the results stay.
+  await expect(field).toBeFocused();
+  const text = (await topPage(page).getByText('No matches found').boundingBox())!;
+  await page.touchscreen.tap(text.x + text.width / 2, text.y + text.height / 2);
+  await expect(field).not.toBeFocused();
+  await expect(topPage(page).getByText('No matches found')).toBeVisible();
 });
