@@ -1,3 +1,0 @@
-import { measureSearchKeystrokes } from './keystrokeBench.ts';
-const r = await measureSearchKeystrokes();
-console.log(r);
