@@ -4,6 +4,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type {
   AboutConfig,
+  ActivityConfig,
   AppConfig,
   CustomPageConfig,
   DashboardConfig,
@@ -42,6 +43,10 @@ export interface NativeCardSlotProps {
   readonly onRemove: () => void;
 }
 
+export interface BannerSlotProps {
+  readonly activity: ActivityConfig;
+}
+
 /** Asked after every drawn frame of an activity screen. */
 interface FramePrompt {
   maybeShow(): void;
@@ -49,6 +54,8 @@ interface FramePrompt {
 
 export interface ShellExtensions {
   readonly screens: ScreenBuilders;
+  /** The bottom banner slot of a screen: the frame's, the photo viewer's, the crop screen's. */
+  readonly BannerSlot: ComponentType<BannerSlotProps>;
   /** A dashboard's native-card item. */
   readonly NativeCard: ComponentType<NativeCardSlotProps>;
   /** Shown once over the first screen; it decides itself whether to open. */

@@ -16,13 +16,14 @@ import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
 import { createShellExtensions } from './extensions.tsx';
 import { isNativePlatform } from '../platform/capacitor/isNative.ts';
 import { createWebPlatform } from '../platform/web/platform.ts';
+import { readSettings } from '../config/settings.ts';
 import type { Platform } from '../platform/platform.ts';
 
 // Material look everywhere; our navigator, not the component library, answers the back button.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 async function platform(): Promise<Platform> {
-  if (!isNativePlatform()) return createWebPlatform();
+  if (!isNativePlatform()) return createWebPlatform({ testAds: readSettings().webTestAds });
   const { createCapacitorPlatform } = await import('../platform/capacitor/platform.ts');
   return createCapacitorPlatform();
 }
@@ -32,7 +33,6 @@ void platform().then((services) =>
     platform: services,
     buildConfig: buildAppConfig,
     installZone: (handler) => installGuardedZone(window, handler),
-    adServices: null,
     mountRoot: (app) => {
       createRoot(document.getElementById('root')!).render(
         <StrictMode>

@@ -10,6 +10,7 @@ import { themeCssVariables } from '../../config/theme.ts';
 import { debugLog, errorText } from '../../lib/logs.ts';
 import type { TempFile } from '../../platform/tempFolder.ts';
 import { AppDialog } from '../../shell/AppDialog.tsx';
+import { BannerSlot } from '../../shell/BannerSlot.tsx';
 import { frameTheme } from '../../shell/ActivityFrame.tsx';
 import { useAppConfig, usePage, useShell } from '../../shell/contexts.ts';
 import { MaterialIcon } from '../../shell/Icon.tsx';
@@ -192,9 +193,7 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
   };
 
   const canSetWallpaper = platform.deviceInfo.os !== 'ios' && platform.wallpaperSetter.isAvailable();
-  const banner = activity.bannerEnabled ? (
-    <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />
-  ) : null;
+  const banner = <BannerSlot activity={activity} />;
 
   if (layout === 'cropScreen' && pictureState.type === 'PictureReadyToCrop' && picture) {
     return (
