@@ -42,5 +42,3 @@ export function createFakeNativeAdComponent() {
     },
   } satisfies NativeAdComponent & Record<string, unknown>;
 }
-
-export type FakeNativeAdComponent = ReturnType<typeof createFakeNativeAdComponent>;

@@ -8,22 +8,28 @@ import { loadTestAds, type WebTestAdsMode } from './adSdk.ts';
 type Listener = (event: NativeAdLoadEvent) => void;
 
 export function createWebNativeAdComponent(mode: WebTestAdsMode) {
-  const controllers = new Map<string, Set<Listener>>();
+  const controllers = new Set<string>();
+  const listeners = new Map<string, Set<Listener>>();
   const report = (controllerID: string, event: NativeAdLoadEvent) => {
-    for (const listener of [...(controllers.get(controllerID) ?? [])]) listener(event);
+    for (const listener of [...(listeners.get(controllerID) ?? [])]) listener(event);
   };
   return {
     invoke(call) {
       if (mode === 'off') return Promise.reject(new Error('No native ads in this browser build'));
-      if (call.method === 'initController') controllers.set(call.args.controllerID, new Set());
-      if (call.method === 'disposeController') controllers.delete(call.args.controllerID);
+      if (call.method === 'initController') controllers.add(call.args.controllerID);
+      if (call.method === 'disposeController') {
+        controllers.delete(call.args.controllerID);
+        listeners.delete(call.args.controllerID);
+      }
       return Promise.resolve();
     },
     onLoadEvent(controllerID, listener) {
-      controllers.get(controllerID)?.add(listener);
-      return () => controllers.get(controllerID)?.delete(listener);
+      const set = listeners.get(controllerID) ?? new Set();
+      set.add(listener);
+      listeners.set(controllerID, set);
+      return () => set.delete(listener);
     },
-    createView(host, params): NativeAdView {
+    createView(host, params, unitId): NativeAdView {
       let view: NativeAdView | null = null;
       let visible = true;
       let disposed = false;
@@ -35,7 +41,7 @@ export function createWebNativeAdComponent(mode: WebTestAdsMode) {
       loadTestAds().then(
         (ads) => {
           if (disposed) return;
-          view = ads.drawTestNativeAd(host, params, mode, (event) => report(id, event));
+          view = ads.drawTestNativeAd(host, params, unitId, mode, (event) => report(id, event));
           view.setVisible(visible);
         },
         () => report(id, 'loadError'),

@@ -9,3 +9,9 @@ export function markLoad(box: HTMLElement, state: 'loading' | 'loaded' | 'failed
   if (state === null) delete box.dataset.testAd;
   else box.dataset.testAd = state;
 }
+
+/** Hides or shows a drawn ad; its own display style would override the hidden attribute alone. */
+export function setShown(ad: HTMLElement, shown: boolean): void {
+  ad.hidden = !shown;
+  ad.style.visibility = shown ? '' : 'hidden';
+}

@@ -6,7 +6,7 @@ import { BANNER_HEIGHT, BANNER_WIDTH } from '../adSdk.ts';
 import type { BannerAd, BannerRequest, InterstitialAd, InterstitialCallbacks, MediationAdapter } from '../adSdk.ts';
 import type { TestAdsOutcome } from './adSdk.ts';
 
-import { TEST_AD_LABEL, TEST_AD_LOAD_DELAY_MS, markLoad } from './testAdBasics.ts';
+import { TEST_AD_LABEL, TEST_AD_LOAD_DELAY_MS, markLoad, setShown } from './testAdBasics.ts';
 
 export { drawTestNativeAd } from './testNativeAd.ts';
 
@@ -21,6 +21,7 @@ export function startTestAds(): Promise<readonly MediationAdapter[]> {
 export function drawTestBanner(box: HTMLElement, request: BannerRequest, outcome: TestAdsOutcome): BannerAd {
   markLoad(box, 'loading');
   let banner: HTMLElement | null = null;
+  let hidden = false;
   const timer = setTimeout(() => {
     if (outcome === 'fail') return markLoad(box, 'failed');
     banner = document.createElement('div');
@@ -40,12 +41,19 @@ export function drawTestBanner(box: HTMLElement, request: BannerRequest, outcome
       font: '700 16px Roboto, system-ui, sans-serif',
     });
     banner.textContent = TEST_AD_LABEL;
+    setShown(banner, !hidden);
     box.append(banner);
     markLoad(box, 'loaded');
   }, TEST_AD_LOAD_DELAY_MS);
   return {
-    hide: () => banner?.setAttribute('hidden', ''),
-    show: () => banner?.removeAttribute('hidden'),
+    hide() {
+      hidden = true;
+      if (banner) setShown(banner, false);
+    },
+    show() {
+      hidden = false;
+      if (banner) setShown(banner, true);
+    },
     remove() {
       clearTimeout(timer);
       banner?.remove();
