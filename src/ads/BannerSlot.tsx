@@ -7,6 +7,7 @@
 import { lazy, Suspense, useState, type Ref } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
 import type { AdSdk } from '../platform/adSdk.ts';
+import { AdBoundary } from './AdBoundary.tsx';
 import type { BannerManager } from './bannerManager.ts';
 import './ads.css';
 
@@ -16,21 +17,25 @@ interface BannerSlotProps {
   readonly activity: ActivityConfig;
   readonly banners: BannerManager;
   readonly sdk: AdSdk;
+  /** Where a banner's failure goes; the strip stays, empty. */
+  readonly report: (error: unknown) => void;
 }
 
-export function BannerSlot({ activity, banners, sdk }: BannerSlotProps) {
-  if (!activity.bannerEnabled) return null;
-  return <BannerSlotContent activity={activity} banners={banners} sdk={sdk} />;
+export function BannerSlot(props: BannerSlotProps) {
+  if (!props.activity.bannerEnabled) return null;
+  return <BannerSlotContent {...props} />;
 }
 
-function BannerSlotContent({ activity, banners, sdk }: BannerSlotProps) {
+function BannerSlotContent({ activity, banners, sdk, report }: BannerSlotProps) {
   // Decided when the slot is first built: a re-render keeps the same banner.
   const [placement] = useState(() => banners.pick(activity));
   if (placement === null) return <div className="banner-slot banner-slot-empty" />;
   return (
-    <Suspense fallback={<BannerStripFrame />}>
-      <BannerStrip placement={placement} sdk={sdk} />
-    </Suspense>
+    <AdBoundary fallback={<BannerStripFrame />} onError={report}>
+      <Suspense fallback={<BannerStripFrame />}>
+        <BannerStrip placement={placement} sdk={sdk} />
+      </Suspense>
+    </AdBoundary>
   );
 }
 

@@ -10,8 +10,10 @@ import { frameTheme } from '../shell/ActivityFrame.tsx';
 import { useAppConfig, usePage, useRouteVisibility } from '../shell/contexts.ts';
 import { MaterialIcon } from '../shell/Icon.tsx';
 import { ProgressSpinner } from '../shell/ProgressSpinner.tsx';
+import type { NativeAdView } from '../platform/nativeAdComponent.ts';
 import { NATIVE_CARD_LOADING, NativeAdCardController, nativeAdOptions, themeTextColour } from './nativeAdCard.ts';
 import type { NativeAdManager, NativeCard } from './nativeAdManager.ts';
+import './ads.css';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 const NOTE_GAP = 8;
@@ -34,7 +36,14 @@ export function NativeAdCard({ card, tile, dashboard, manager }: NativeAdCardPro
   // Created once per card view; a remount (StrictMode) releases the first controller.
   useEffect(() => {
     const controller = new NativeAdCardController(manager.component, card, manager.nextControllerId(), setState);
-    const view = controller.attachView(host.current!, nativeAdOptions(theme));
+    let view: NativeAdView;
+    try {
+      view = controller.attachView(host.current!, nativeAdOptions(theme));
+    } catch (error) {
+      // Released before the card's boundary takes it out of the grid.
+      controller.dispose();
+      throw error;
+    }
     const stop = visibility.subscribe(page, {
       covered: () => view.setVisible(false),
       uncovered: () => view.setVisible(true),

@@ -4,6 +4,7 @@
 
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { NativeCardSlotProps } from '../shell/extensions.ts';
+import { AdBoundary } from './AdBoundary.tsx';
 import { pickNativeCard, type NativeAdManager, type NativeCard } from './nativeAdManager.ts';
 
 // The card's code comes after the first frame; its grid cell is already in its place.
@@ -11,17 +12,27 @@ const NativeAdCard = lazy(() => import('./NativeAdCard.tsx').then((module) => ({
 
 interface NativeCardItemProps extends NativeCardSlotProps {
   readonly nativeAds: NativeAdManager;
+  /** Where a card's failure goes; the card then leaves the grid like one without an ad. */
+  readonly report: (error: unknown) => void;
 }
 
-export function NativeCardItem({ tile, dashboard, onRemove, nativeAds }: NativeCardItemProps) {
+export function NativeCardItem({ tile, dashboard, onRemove, nativeAds, report }: NativeCardItemProps) {
   const [card] = useState<NativeCard | null>(() => pickNativeCard(dashboard, nativeAds, onRemove));
   useEffect(() => {
     if (card === null) onRemove();
   }, [card, onRemove]);
   if (card === null) return null;
   return (
-    <Suspense fallback={null}>
-      <NativeAdCard card={card} tile={tile} dashboard={dashboard} manager={nativeAds} />
-    </Suspense>
+    <AdBoundary
+      fallback={null}
+      onError={(error) => {
+        report(error);
+        card.onFailed();
+      }}
+    >
+      <Suspense fallback={null}>
+        <NativeAdCard card={card} tile={tile} dashboard={dashboard} manager={nativeAds} />
+      </Suspense>
+    </AdBoundary>
   );
 }

@@ -58,19 +58,21 @@ const cover = () => act(() => visibility.didPush({ name: '/about' }, page));
 const uncover = () => act(() => visibility.didPop({ name: '/about' }, page));
 
 let debug: string[] = [];
+let reported: unknown[] = [];
+const report = (error: unknown) => reported.push(error);
 beforeEach(() => {
   visibility = new RouteVisibilityObserver();
   debug = [];
+  reported = [];
   setDebugLogSink((message) => debug.push(message));
 });
 afterEach(cleanup);
 
 describe('banner slot', () => {
-  function slot(activity: ActivityConfig, unitIds: readonly string[]) {
-    const sdk = createFakeAdSdk();
+  function slot(activity: ActivityConfig, unitIds: readonly string[], sdk = createFakeAdSdk()) {
     const banners = new BannerManager(fakeRandom());
     for (const unitId of unitIds) banners.addPlacement({ kind: 'banner', unitId, personalised: false });
-    const view = render(inScreen(<BannerSlot activity={activity} banners={banners} sdk={sdk} />));
+    const view = render(inScreen(<BannerSlot activity={activity} banners={banners} sdk={sdk} report={report} />));
     return { sdk, view };
   }
 
@@ -106,7 +108,7 @@ describe('banner slot', () => {
     const { sdk, view } = slot(JANUARI, ['unit']);
     await loaded();
     const banners = new BannerManager(fakeRandom());
-    view.rerender(inScreen(<BannerSlot activity={JANUARI} banners={banners} sdk={sdk} />));
+    view.rerender(inScreen(<BannerSlot activity={JANUARI} banners={banners} sdk={sdk} report={report} />));
     expect(sdk.banners).toHaveLength(1);
     const [banner] = sdk.banners;
     cover();
@@ -116,16 +118,36 @@ describe('banner slot', () => {
     view.unmount();
     expect(banner!.state).toBe('removed');
   });
+
+  test('a banner that throws is reported; the strip stays where it was, empty', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('no banner view');
+    const sdk = createFakeAdSdk();
+    sdk.createBanner = () => {
+      throw failure;
+    };
+    const { view } = slot(JANUARI, ['unit'], sdk);
+    await loaded();
+    expect(reported).toEqual([failure]);
+    expect(view.container.querySelector('.banner-strip .banner-box')).not.toBeNull();
+  });
 });
 
 describe('native card', () => {
-  function cardItem(placements: number) {
-    const component = createFakeNativeAdComponent();
+  function cardItem(placements: number, component = createFakeNativeAdComponent()) {
     const manager = new NativeAdManager(component, fakeRandom());
     for (let i = 0; i < placements; i++) manager.add({ kind: 'native', unitId: `unit-${i}`, personalised: false });
     const onRemove = vi.fn();
     const view = render(
-      inScreen(<NativeCardItem tile={CARD_TILE} dashboard={DASHBOARD} onRemove={onRemove} nativeAds={manager} />),
+      inScreen(
+        <NativeCardItem
+          tile={CARD_TILE}
+          dashboard={DASHBOARD}
+          onRemove={onRemove}
+          nativeAds={manager}
+          report={report}
+        />,
+      ),
     );
     const controllerID = () => component.views[0]!.params.controllerID;
     return { component, onRemove, view, controllerID };
@@ -151,6 +173,7 @@ describe('native card', () => {
           dashboard={{ ...DASHBOARD, nativeAdSettings: { networks: [] } }}
           onRemove={onRemove}
           nativeAds={manager}
+          report={report}
         />,
       ),
     );
@@ -192,5 +215,19 @@ describe('native card', () => {
     view.unmount();
     expect(component.views[0]!.disposed).toBe(true);
     expect(component.calls.at(-1)).toEqual({ method: 'disposeController', args: { controllerID: controllerID() } });
+  });
+
+  test('a card that throws is reported and leaves the grid like one without an ad', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('no native view');
+    const component = createFakeNativeAdComponent();
+    component.createView = () => {
+      throw failure;
+    };
+    const { onRemove, view } = cardItem(1, component);
+    await loaded();
+    expect(reported).toEqual([failure]);
+    expect(onRemove).toHaveBeenCalledOnce();
+    expect(view.container.innerHTML).toBe('');
   });
 });

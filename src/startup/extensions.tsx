@@ -17,9 +17,16 @@ const TermsScreen = lazy(() =>
 
 export function createShellExtensions(services: AppServices): ShellExtensions {
   const Banner = ({ activity }: BannerSlotProps) => (
-    <BannerSlot activity={activity} banners={services.banners} sdk={services.platform.adSdk} />
+    <BannerSlot
+      activity={activity}
+      banners={services.banners}
+      sdk={services.platform.adSdk}
+      report={services.zone.report}
+    />
   );
-  const NativeCard = (props: NativeCardSlotProps) => <NativeCardItem {...props} nativeAds={services.nativeAds} />;
+  const NativeCard = (props: NativeCardSlotProps) => (
+    <NativeCardItem {...props} nativeAds={services.nativeAds} report={services.zone.report} />
+  );
   return {
     screens: {
       photoGallery: (activity) => (

@@ -56,7 +56,16 @@ function mount() {
   const banners = new BannerManager(fakeRandom());
   banners.addPlacement(config.bannerPlacements[0]!);
   const extensions = {
-    BannerSlot: ({ activity: shown }) => <BannerSlot activity={shown} banners={banners} sdk={sdk} />,
+    BannerSlot: ({ activity: shown }) => (
+      <BannerSlot
+        activity={shown}
+        banners={banners}
+        sdk={sdk}
+        report={(error) => {
+          throw error;
+        }}
+      />
+    ),
   } as Partial<ShellExtensions> as ShellExtensions;
   const shell = createTestShell({ config, platform });
   shell.navigator.pushPage(() => (

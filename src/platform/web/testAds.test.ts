@@ -123,7 +123,7 @@ describe('interstitials', () => {
     return { events, recorder };
   };
 
-  test('fill: loads after the delay; shown full screen it counts an impression, its close control dismisses it', async () => {
+  async function shown() {
     vi.useFakeTimers();
     const loading = createWebAdSdk('fill').loadInterstitial('unit', { nonPersonalised: true });
     await afterLoad();
@@ -131,7 +131,11 @@ describe('interstitials', () => {
     const { events, recorder } = callbacks();
     ad.setCallbacks(recorder);
     await ad.show();
-    const dialog = document.querySelector('dialog')!;
+    return { ad, events, dialog: document.querySelector('dialog')! };
+  }
+
+  test('fill: loads after the delay; shown full screen it counts an impression, its close control dismisses it', async () => {
+    const { ad, events, dialog } = await shown();
     expect([dialog.open, dialog.textContent]).toEqual([true, 'Test ad×']);
     expect(events).toEqual(['impression']);
     dialog.querySelector<HTMLButtonElement>('button[aria-label="Close"]')!.click();
@@ -141,15 +145,9 @@ describe('interstitials', () => {
   });
 
   test('Escape closes it like the system back, and goes no further', async () => {
-    vi.useFakeTimers();
-    const loading = createWebAdSdk('fill').loadInterstitial('unit', { nonPersonalised: true });
-    await afterLoad();
-    const ad = await loading;
-    const { events, recorder } = callbacks();
-    ad.setCallbacks(recorder);
-    await ad.show();
+    const { events, dialog } = await shown();
     const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
-    document.querySelector('dialog')!.dispatchEvent(escape);
+    dialog.dispatchEvent(escape);
     expect(escape.defaultPrevented).toBe(true);
     expect(events).toEqual(['impression', 'dismissed']);
   });

@@ -6,7 +6,7 @@ import { BANNER_HEIGHT, BANNER_WIDTH } from '../adSdk.ts';
 import type { BannerAd, BannerRequest, InterstitialAd, InterstitialCallbacks, MediationAdapter } from '../adSdk.ts';
 import type { TestAdsOutcome } from './adSdk.ts';
 
-import { TEST_AD_LABEL, TEST_AD_LOAD_DELAY_MS, markLoad, setShown } from './testAdBasics.ts';
+import { TEST_AD_LABEL, TEST_AD_LOAD_DELAY_MS, drawAfterDelay } from './testAdBasics.ts';
 
 export { drawTestNativeAd } from './testNativeAd.ts';
 
@@ -19,12 +19,8 @@ export function startTestAds(): Promise<readonly MediationAdapter[]> {
 }
 
 export function drawTestBanner(box: HTMLElement, request: BannerRequest, outcome: TestAdsOutcome): BannerAd {
-  markLoad(box, 'loading');
-  let banner: HTMLElement | null = null;
-  let hidden = false;
-  const timer = setTimeout(() => {
-    if (outcome === 'fail') return markLoad(box, 'failed');
-    banner = document.createElement('div');
+  const drawing = drawAfterDelay(box, outcome, () => {
+    const banner = document.createElement('div');
     banner.className = 'test-ad-banner';
     banner.title = request.unitId;
     Object.assign(banner.style, {
@@ -34,33 +30,15 @@ export function drawTestBanner(box: HTMLElement, request: BannerRequest, outcome
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: '8px',
       background: '#fafafa',
       color: '#202124',
       border: '1px dashed #5f6368',
       font: '700 16px Roboto, system-ui, sans-serif',
     });
     banner.textContent = TEST_AD_LABEL;
-    setShown(banner, !hidden);
-    box.append(banner);
-    markLoad(box, 'loaded');
-  }, TEST_AD_LOAD_DELAY_MS);
-  return {
-    hide() {
-      hidden = true;
-      if (banner) setShown(banner, false);
-    },
-    show() {
-      hidden = false;
-      if (banner) setShown(banner, true);
-    },
-    remove() {
-      clearTimeout(timer);
-      banner?.remove();
-      banner = null;
-      markLoad(box, null);
-    },
-  };
+    return banner;
+  });
+  return { hide: () => drawing.setShown(false), show: () => drawing.setShown(true), remove: drawing.remove };
 }
 
 export function loadTestInterstitial(unitId: string, outcome: TestAdsOutcome): Promise<InterstitialAd> {

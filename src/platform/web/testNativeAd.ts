@@ -4,7 +4,7 @@
 
 import type { NativeAdLoadEvent, NativeAdTextStyle, NativeAdView, NativeAdViewParams } from '../nativeAdComponent.ts';
 import type { TestAdsOutcome } from './adSdk.ts';
-import { TEST_AD_LABEL, TEST_AD_LOAD_DELAY_MS, markLoad, setShown } from './testAdBasics.ts';
+import { TEST_AD_LABEL, drawAfterDelay } from './testAdBasics.ts';
 
 /** "#AARRGGBB" as CSS "#RRGGBBAA". */
 function css(colour: string | null): string {
@@ -92,31 +92,15 @@ export function drawTestNativeAd(
   outcome: TestAdsOutcome,
   report: (event: NativeAdLoadEvent) => void,
 ): NativeAdView {
-  markLoad(host, 'loading');
-  let card: HTMLElement | null = null;
-  let visible = true;
-  const timer = setTimeout(() => {
-    if (outcome === 'fail') {
-      markLoad(host, 'failed');
-      return report('loadError');
-    }
-    card = drawCard(params);
-    card.title = unitId;
-    setShown(card, visible);
-    host.append(card);
-    markLoad(host, 'loaded');
-    report('loadCompleted');
-  }, TEST_AD_LOAD_DELAY_MS);
-  return {
-    setVisible(next) {
-      visible = next;
-      if (card) setShown(card, next);
+  const drawing = drawAfterDelay(
+    host,
+    outcome,
+    () => {
+      const card = drawCard(params);
+      card.title = unitId;
+      return card;
     },
-    dispose() {
-      clearTimeout(timer);
-      card?.remove();
-      card = null;
-      markLoad(host, null);
-    },
-  };
+    (ended) => report(ended === 'fill' ? 'loadCompleted' : 'loadError'),
+  );
+  return { setVisible: drawing.setShown, dispose: drawing.remove };
 }
