@@ -31,7 +31,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
-      'dist-*/',
+      'dist-tests/',
       'node_modules/',
       'android/',
       'ios/',

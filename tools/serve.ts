@@ -1,6 +1,6 @@
-// Serves the production build on http://$HOST:$PORT (127.0.0.1:4173 by default), from
-// the folder $DIST (dist by default; a test build has its own). Started through
-// Vite's API, several instances may run at once on different ports.
+// Serves a production build on http://$HOST:$PORT (127.0.0.1:4173 by default), from
+// $DIST (dist/ by default). Started through Vite's API, several instances may run at
+// once on different ports.
 
 import { preview } from 'vite';
 

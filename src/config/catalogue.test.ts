@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { buildAppConfig, buildAppConfigFrom, DASHBOARD_ROUTE, NATIVE_CARD_IDS } from './catalogue.ts';
+import {
+  buildAppConfig,
+  buildAppConfigFrom,
+  DASHBOARD_ROUTE,
+  MONTH_GALLERY_ROUTES,
+  NATIVE_CARD_IDS,
+} from './catalogue.ts';
+import { findActivity } from './config.ts';
 import { readSettings } from './settings.ts';
 import { buildTheme, TEXT_ROLES, WHITE, BLACK } from './theme.ts';
 import { fetchFont } from './fonts.ts';
@@ -49,6 +56,25 @@ describe('configuration', () => {
     expect(config.drawer.rows.slice(2).map((r) => (r.kind === 'activity' ? r.activity.title : ''))).toEqual(
       config.activities.slice(0, 24).map((e) => e.activity.title),
     );
+  });
+
+  test('the month galleries, January first, are the photo galleries other than the Weton Count table', () => {
+    const galleries = MONTH_GALLERY_ROUTES.map((route) => findActivity(config, route));
+    expect(galleries.map((gallery) => gallery?.kind)).toEqual(Array(12).fill('photoGallery'));
+    expect(galleries.map((gallery) => gallery?.title)).toEqual([
+      'Januari',
+      'Februari',
+      'Maret',
+      'April',
+      'Mei',
+      'Juni',
+      'Juli',
+      'Agustus',
+      'September',
+      'Oktober',
+      'November',
+      'Desember',
+    ]);
   });
 
   test('texts and values as configured', () => {

@@ -13,6 +13,7 @@ import type { Preferences } from './preferences.ts';
 import type { RandomSource } from './random.ts';
 import type { ScreenSizeChannel } from './screenSize.ts';
 import type { ShareSheet } from './shareSheet.ts';
+import type { StoreReview } from './storeReview.ts';
 import type { TempFolder } from './tempFolder.ts';
 import type { UrlOpener } from './urlOpener.ts';
 import type { WallpaperSetter } from './wallpaperSetter.ts';
@@ -34,4 +35,5 @@ export interface Platform {
   readonly adSdk: AdSdk;
   readonly nativeAdComponent: NativeAdComponent;
   readonly random: RandomSource;
+  readonly storeReview: StoreReview;
 }

@@ -47,9 +47,15 @@ export interface BannerSlotProps {
   readonly activity: ActivityConfig;
 }
 
+/** What a drawn frame tells the prompt that it asks. */
+export interface FrameScreen {
+  /** True while any dialog of the app is open. */
+  dialogOpen(): boolean;
+}
+
 /** Asked after every drawn frame of an activity screen. */
 interface FramePrompt {
-  maybeShow(): void;
+  maybeShow(screen: FrameScreen): void;
 }
 
 export interface ShellExtensions {
@@ -61,6 +67,8 @@ export interface ShellExtensions {
   /** Shown once over the first screen; it decides itself whether to open. */
   readonly LaunchNotice: ComponentType;
   readonly framePrompt: FramePrompt;
+  /** The frame prompt's dialog, drawn over every screen. */
+  readonly PromptDialog: ComponentType;
   /** Observes navigation before anything else (crash breadcrumbs). */
   readonly breadcrumbs: NavigatorObserver;
 }

@@ -6,6 +6,7 @@ import { lazy, Suspense } from 'react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { FirstLaunchNotice } from '../ads/ConsentNotice.tsx';
 import { NativeCardItem } from '../ads/NativeCardItem.tsx';
+import { RateDialog } from '../engagement/RateDialog.tsx';
 import type { BannerSlotProps, NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
 import type { AppServices } from './startup.ts';
 
@@ -27,6 +28,7 @@ export function createShellExtensions(services: AppServices): ShellExtensions {
   const NativeCard = (props: NativeCardSlotProps) => (
     <NativeCardItem {...props} nativeAds={services.nativeAds} report={services.zone.report} />
   );
+  const PromptDialog = () => <RateDialog prompt={services.ratePrompt} />;
   return {
     screens: {
       photoGallery: (activity) => (
@@ -49,6 +51,7 @@ export function createShellExtensions(services: AppServices): ShellExtensions {
     NativeCard,
     LaunchNotice: FirstLaunchNotice,
     framePrompt: services.ratePrompt,
+    PromptDialog,
     breadcrumbs: services.crashReporter.breadcrumbs,
   };
 }

@@ -11,6 +11,7 @@ import { createFakeAdSdk, type FakeAdSdk } from '../platform/fake/adSdk.ts';
 import { FakeCrashReportClient } from '../platform/fake/crashReport.ts';
 import { fakeDeviceInfo } from '../platform/fake/deviceInfo.ts';
 import { fakeRandom } from '../platform/fake/random.ts';
+import type { FakePreferences } from '../platform/fake/preferences.ts';
 import { debugLog, setDebugLogSink } from '../lib/logs.ts';
 import type { OperatingSystem } from '../platform/deviceInfo.ts';
 import type { Platform } from '../platform/platform.ts';
@@ -127,9 +128,10 @@ describe('start-up', () => {
     },
   );
 
-  test('the app mounts and hands the user id over', async () => {
-    const { mounted, reported } = await launch({ adSdk: createFakeAdSdk({ available: false }) });
+  test('the app mounts, hands the user id over and counts a launch', async () => {
+    const { mounted, reported, platform } = await launch({ adSdk: createFakeAdSdk({ available: false }) });
     await vi.waitFor(() => expect(mounted!.platform.analyticsChannel.userId()).toBe('123'));
+    await vi.waitFor(() => expect((platform.preferences as FakePreferences).values.get('rateApp_launches')).toBe(1));
     expect(reported).toEqual([]);
   });
 
@@ -180,6 +182,44 @@ describe('start-up', () => {
       ['versionCode', '1007'],
     ]);
     expect(crash.calls).toEqual(['init', 'setUser']);
+  });
+
+  test('in order: the client started and waited for, then the scope, then the services, then the mount', async () => {
+    const calls: string[] = [];
+    const crash = new FakeCrashReportClient();
+    let finishInit = () => {};
+    crash.init = async () => {
+      calls.push('init');
+      await new Promise<void>((resolve) => (finishInit = resolve));
+      calls.push('started');
+    };
+    crash.setTag = (key) => void calls.push(`tag ${key}`);
+    const adSdk = createFakeAdSdk();
+    adSdk.start = () => {
+      calls.push('sdk');
+      return Promise.resolve([]);
+    };
+    const started = startApp({
+      platform: createFakePlatform({ deviceInfo: fakeDeviceInfo('ios', 0), crashReport: crash, adSdk }),
+      buildConfig: buildAppConfig,
+      installZone: () => ({ report: () => {}, dispose: () => {} }),
+      mountRoot: () => void calls.push('mount'),
+    });
+    await Promise.resolve();
+    expect(calls).toEqual(['init']);
+    finishInit();
+    await started;
+    await vi.waitFor(() => expect(calls).toContain('mount'));
+    expect(calls.slice(0, 7)).toEqual([
+      'init',
+      'started',
+      'tag builderVersion',
+      'tag appId',
+      'tag appVersion',
+      'tag versionCode',
+      'sdk',
+    ]);
+    expect(calls.at(-1)).toBe('mount');
   });
 
   test('debug output is silenced before anything else', async () => {

@@ -10,7 +10,7 @@ import { AdManager } from '../ads/adManager.ts';
 import { BannerManager } from '../ads/bannerManager.ts';
 import { InterstitialPacer } from '../ads/interstitialPacer.ts';
 import { NativeAdManager } from '../ads/nativeAdManager.ts';
-import { RatePromptHolder } from '../engagement/ratePromptHolder.ts';
+import { RatePrompt } from '../engagement/ratePrompt.ts';
 import type { AppServices as ShellAppServices } from '../shell/extensions.ts';
 import type { ErrorHandler, GuardedZone } from './guardedZone.ts';
 
@@ -25,7 +25,7 @@ export interface AppServices extends ShellAppServices {
   readonly adManager: AdManager;
   readonly banners: BannerManager;
   readonly nativeAds: NativeAdManager;
-  readonly ratePrompt: RatePromptHolder;
+  readonly ratePrompt: RatePrompt;
 }
 
 export interface StartupDeps {
@@ -56,17 +56,18 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     adManager: new AdManager(platform.adSdk),
     banners: new BannerManager(platform.random),
     nativeAds: new NativeAdManager(platform.nativeAdComponent, platform.random),
-    ratePrompt: new RatePromptHolder(),
+    ratePrompt: new RatePrompt(platform),
   };
 
   await crashReporter.start(config, () => {
+    // The scope as soon as the client has started, so that everything after it reports with it.
+    crashReporter.setScope(config);
     // Mount only after a successful service start-up: a failure leaves no first screen and is reported.
     serviceStartup(services).then(
       () => mount(services, deps),
       (error: unknown) => zone.report(error),
     );
   });
-  crashReporter.setScope(config);
 }
 
 async function serviceStartup(services: AppServices): Promise<void> {
@@ -127,6 +128,8 @@ function setUpAds(services: AppServices, pacer: InterstitialPacer): void {
 function mount(services: AppServices, deps: StartupDeps): void {
   // Last in the opener's list: it observes openings and never takes one over.
   services.opener.register(new AnalyticsListener(services.platform.preferences));
+  // The root's first start: the rate prompt is set up before the launch notice is checked.
+  void services.ratePrompt.start(services.config.ratePrompt);
   deps.mountRoot(services);
   const userId = services.config.analyticsUserId;
   if (userId) {

@@ -1,12 +1,12 @@
 // Ads as a person sees them, on three builds: the default one (no ad SDK in a browser:
-// no strip, no card, no ad request), the "fill" test build (local test ads in the
-// banner strips and the native cards) and the "fail" test build (every load fails).
+// no strip, no card, no ad request), a test build with "fill" (local test ads in the
+// banner strips and the native cards) and one with "fail" (every load fails).
 
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { readSettings } from '../../src/config/settings.ts';
 import { adChunks } from '../../tools/adChunks.ts';
-import { testBuildUrl } from '../testBuilds.ts';
+import { testBuild, testPeer } from './testBuilds.ts';
 import { skipLaunchNotice, topPage } from './support.ts';
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -14,8 +14,11 @@ const STRIP_LINE = 0.5;
 const STRIP_GAP = 16;
 const BANNER = { width: 320, height: 50 };
 const NATIVE_CARDS = 13;
-// The ad-configuration service's ping is not an ad request; it goes to the configured host.
-const AD_CONFIG_HOST = new URL(readSettings({}).remoteAdConfigBaseUrl).host;
+// Not ad requests: the ad-configuration service's ping (to its configured host) and crash
+// reports (the test builds send theirs to the local crash endpoint).
+const NOT_ADS = [new URL(readSettings({}).remoteAdConfigBaseUrl).origin, testPeer('crashEndpoint').url];
+const FILL_BUILD = testBuild('peers').url;
+const FAIL_BUILD = testBuild('adsFail').url;
 
 test.beforeEach(async ({ page }) => {
   await skipLaunchNotice(page);
@@ -28,11 +31,11 @@ function recordRequests(page: Page): string[] {
   return urls;
 }
 
-/** What the page asked for beyond its own origin, the ad-configuration service aside. */
+/** What the page asked for beyond its own origin, the services that are not ads aside. */
 const foreign = (urls: readonly string[], baseURL: string) =>
   urls.filter((url) => {
-    const { origin, host } = new URL(url);
-    return origin !== new URL(baseURL).origin && host !== AD_CONFIG_HOST;
+    const { origin } = new URL(url);
+    return origin !== new URL(baseURL).origin && !NOT_ADS.includes(origin);
   });
 
 /** Waits for the top page's entrance to end: it slides in from a little below. */
@@ -134,7 +137,7 @@ test.describe('the default build', () => {
 });
 
 test.describe('the "fill" test build', () => {
-  test.use({ baseURL: testBuildUrl('ads-fill') });
+  test.use({ baseURL: FILL_BUILD });
 
   test('a gallery and its viewer show the strip at the bottom with a test banner; nothing moves when it arrives', async ({
     page,
@@ -191,7 +194,7 @@ test.describe('the "fill" test build', () => {
 });
 
 test.describe('the "fail" test build', () => {
-  test.use({ baseURL: testBuildUrl('ads-fail') });
+  test.use({ baseURL: FAIL_BUILD });
 
   test('failed native cards leave the grid without a gap: the tiles lie as in a build without cards', async ({
     page,

@@ -13,6 +13,7 @@ import { FakePreferences } from './preferences.ts';
 import { fakeRandom } from './random.ts';
 import { createFakeScreenSizeChannel } from './screenSize.ts';
 import { createFakeShareSheet } from './shareSheet.ts';
+import { FakeStoreReview } from './storeReview.ts';
 import { createFakeTempFolder } from './tempFolder.ts';
 import { FakeUrlOpener } from './urlOpener.ts';
 import { createFakeWallpaperSetter } from './wallpaperSetter.ts';
@@ -41,6 +42,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     adSdk: createFakeAdSdk(),
     nativeAdComponent: createFakeNativeAdComponent(),
     random: fakeRandom(),
+    storeReview: new FakeStoreReview(),
     ...overrides,
   };
 }

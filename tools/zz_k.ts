@@ -1,0 +1,3 @@
+import { measureSearchKeystrokes } from './keystrokeBench.ts';
+const r = await measureSearchKeystrokes();
+console.log(r);
