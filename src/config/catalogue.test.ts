@@ -127,6 +127,20 @@ describe('configuration', () => {
       expect(new URL(value).hostname).toMatch(/\.invalid$/);
     }
   });
+
+  test.each([
+    [undefined, 'off'],
+    [' fill ', 'fill'],
+    ['fail', 'fail'],
+  ])('VITE_WEB_TEST_ADS %j gives %s', (value, mode) => {
+    expect(readSettings({ VITE_WEB_TEST_ADS: value }).webTestAds).toBe(mode);
+  });
+
+  test('an unknown VITE_WEB_TEST_ADS stops the build with the setting named', () => {
+    expect(() => readSettings({ VITE_WEB_TEST_ADS: 'on' })).toThrow(
+      'VITE_WEB_TEST_ADS must be one of off, fill, fail, not "on"',
+    );
+  });
 });
 
 describe('theme', () => {

@@ -40,7 +40,6 @@ async function mountApp() {
       },
       dispose: () => {},
     }),
-    adServices: null,
     mountRoot: (s) => {
       services = s;
     },
