@@ -8,6 +8,8 @@ import { launchBrowser, PHONE, visitPair, type VisitPair } from './bench/browser
 import { chunks, largestPicture } from './bench/buildFiles.ts';
 import { lighthouseRun, type LighthouseFigures } from './bench/lighthouseRuns.ts';
 import { printReport } from './bench/report.ts';
+import { adChunks } from './adChunks.ts';
+import { measureSearchKeystrokes } from './keystrokeBench.ts';
 import { startBenchServer } from './bench/server.ts';
 import { firstScreenTileCount, renderStaticPage } from './bench/staticPage.ts';
 
@@ -33,7 +35,7 @@ try {
       // Alternating order, so that neither side always goes first.
       const order = run % 2 === 0 ? (['static', 'app'] as const) : (['app', 'static'] as const);
       for (const side of order) {
-        visits[side].push(await visitPair(browser, side === 'app' ? appUrl : staticUrl, expectedTiles, side === 'app'));
+        visits[side].push(await visitPair(browser, side === 'app' ? appUrl : staticUrl, expectedTiles));
       }
       process.stderr.write(`visits ${run + 1}/${RUNS}\n`);
     }
@@ -48,12 +50,15 @@ try {
     process.stderr.write(`lighthouse ${run + 1}/${LIGHTHOUSE_RUNS}\n`);
   }
 
+  const keystrokes = await measureSearchKeystrokes();
   printReport({
     runs: RUNS,
     expectedTiles,
     visits,
     lighthouse,
     chunks: chunks(dist),
+    adChunkFiles: adChunks(dist).map((chunk) => chunk.file),
+    keystrokes,
     origin: server.origin,
     largestPictureBytes: largestPicture(resolve(dist, 'downloaded_assets')),
     seconds: (Date.now() - started) / 1000,

@@ -17,8 +17,8 @@ import { AppBar, leadingControl } from './AppBar.tsx';
 import { BannerSlot } from './BannerSlot.tsx';
 import { CrossFade } from './CrossFade.tsx';
 import { NavigationDrawer } from './NavigationDrawer.tsx';
+import { LazySearch } from './lazySearch.ts';
 import { LazySearchResults } from './searchResultsView.ts';
-import { SearchController } from './search.ts';
 import { useAppConfig, usePage, useShell } from './contexts.ts';
 import { Cell } from '../lib/stateHolder.ts';
 import { installBackHandler } from './navigator.ts';
@@ -28,7 +28,7 @@ export function frameTheme(activity: ActivityConfig, appTheme: ThemeConfig): The
 }
 
 export interface FrameSearch {
-  readonly controller: SearchController;
+  readonly controller: LazySearch;
   /** Open or closed search field; only frames that show the field have one. */
   readonly bar: Cell<boolean> | null;
 }
@@ -60,7 +60,7 @@ export function ActivityFrame({
   const page = usePage();
   const theme = frameTheme(activity, config.theme);
   const [search] = useState<FrameSearch>(() => ({
-    controller: new SearchController(config),
+    controller: new LazySearch(config),
     bar: variant === 'dashboard' ? new Cell(false) : null,
   }));
   const hasDrawer = activity.navigationKind === 'drawer';
@@ -77,12 +77,6 @@ export function ActivityFrame({
       return false;
     });
   }, [page, search]);
-
-  // The rate prompt gets its chance after every frame of an activity screen.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => shell.afterFrame());
-    return () => cancelAnimationFrame(frame);
-  });
 
   const style = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
   const body = typeof children === 'function' ? children(search, theme) : children;
@@ -104,7 +98,7 @@ export function ActivityFrame({
         )}
         {header?.(search, theme)}
         <div className="frame-content">
-          <SearchBody controller={search.controller}>{body}</SearchBody>
+          <FrameContent search={search} body={body} />
         </div>
       </div>
       <BannerSlot activity={activity} />
@@ -112,16 +106,27 @@ export function ActivityFrame({
   );
 }
 
-/** The content or the search results: only this part is drawn again as the query changes. */
-function SearchBody({ controller, children }: { readonly controller: SearchController; readonly children: ReactNode }) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+/**
+ * The body cross-fading with the search results. Only this part follows the search
+ * state, so a keystroke renders the results and leaves the rest of the frame alone.
+ */
+function FrameContent({ search, body }: { readonly search: FrameSearch; readonly body: ReactNode }) {
+  const shell = useShell();
+  const state = useSyncExternalStore(search.controller.subscribe, search.controller.getState);
+
+  // The rate prompt gets its chance after every frame of an activity screen, search results included.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => shell.afterFrame());
+    return () => cancelAnimationFrame(frame);
+  });
+
   return (
     <CrossFade
       showSecond={state.type === 'SearchResults'}
-      first={children}
+      first={body}
       second={
         <Suspense fallback={null}>
-          <LazySearchResults results={state.results} />
+          <LazySearchResults results={state.results} answer={state.type === 'SearchResults' ? state.answer : null} />
         </Suspense>
       }
     />

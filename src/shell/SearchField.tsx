@@ -5,7 +5,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
-import { preloadSearchResults } from './searchResultsView.ts';
 
 export function SearchField({
   search,
@@ -16,8 +15,10 @@ export function SearchField({
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    if (open) input.current?.focus();
-    else if (input.current) {
+    if (open) {
+      input.current?.focus();
+      search.controller.prepare();
+    } else if (input.current) {
       // Closed by any of the three ways: clear the field and return to the content.
       input.current.value = '';
       search.controller.search('');
@@ -58,10 +59,7 @@ export function SearchField({
         autoCorrect="on"
         spellCheck
         enterKeyHint="search"
-        onFocus={() => {
-          void search.controller.prepare();
-          preloadSearchResults();
-        }}
+        onFocus={() => search.controller.prepare()}
         onChange={(event) => search.controller.search(event.target.value)}
       />
       <button type="submit" className="icon-button search-field-button" aria-label="Search now">

@@ -1,13 +1,7 @@
-// The search results list loads with the matcher, on the search field's first focus,
-// so the first screen carries neither.
+// The search results list, drawn once the search has loaded (its module comes with it).
 
 import { lazy } from 'react';
 
-const load = () => import('./SearchResults.tsx');
-
-export const LazySearchResults = lazy(() => load().then((module) => ({ default: module.SearchResults })));
-
-export function preloadSearchResults(): void {
-  // A failure shows when the list is first drawn; here it only starts the fetch early.
-  load().catch(() => {});
-}
+export const LazySearchResults = lazy(() =>
+  import('./SearchResults.tsx').then((module) => ({ default: module.SearchResults })),
+);

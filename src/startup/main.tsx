@@ -13,12 +13,16 @@ import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
 import { createShellExtensions } from './extensions.tsx';
 import { isNativePlatform } from '../platform/capacitor/isNative.ts';
 import { createWebPlatform } from '../platform/web/platform.ts';
+import { readSettings } from '../config/settings.ts';
+import { createSdkCrashReportClient } from '../platform/capacitor/crashReport.ts';
 import type { Platform } from '../platform/platform.ts';
 
 async function platform(): Promise<Platform> {
-  if (!isNativePlatform()) return createWebPlatform();
+  // One crash-report client everywhere: the SDK reports from a browser as from the native shells.
+  const crashReport = createSdkCrashReportClient();
+  if (!isNativePlatform()) return createWebPlatform(crashReport, { testAds: readSettings().webTestAds });
   const { createCapacitorPlatform } = await import('../platform/capacitor/platform.ts');
-  return createCapacitorPlatform();
+  return createCapacitorPlatform(crashReport);
 }
 
 void platform().then((services) =>
@@ -26,7 +30,6 @@ void platform().then((services) =>
     platform: services,
     buildConfig: buildAppConfig,
     installZone: (handler) => installGuardedZone(window, handler),
-    adServices: null,
     mountRoot: (app) => {
       createRoot(document.getElementById('root')!).render(
         <StrictMode>

@@ -4,6 +4,7 @@
 import type { VisitPair } from './browserRuns.ts';
 import type { Chunk } from './buildFiles.ts';
 import type { LighthouseFigures } from './lighthouseRuns.ts';
+import type { KeystrokeFigures } from '../keystrokeBench.ts';
 import type { ProbeResult } from './probe.ts';
 
 /**
@@ -31,6 +32,9 @@ export interface BenchResults {
   readonly visits: { readonly app: readonly VisitPair[]; readonly static: readonly VisitPair[] };
   readonly lighthouse: { readonly app: readonly LighthouseFigures[]; readonly static: readonly LighthouseFigures[] };
   readonly chunks: readonly Chunk[];
+  /** The ad code's chunks: none of them may be needed by the first frame. */
+  readonly adChunkFiles: readonly string[];
+  readonly keystrokes: { readonly typing: KeystrokeFigures; readonly fading: KeystrokeFigures };
   readonly origin: string;
   readonly largestPictureBytes: number;
   readonly seconds: number;
@@ -102,6 +106,16 @@ export function printReport(results: BenchResults): void {
     verdict(jsWith / 1024 <= BUDGET.firstScreenJsWithCrashKb),
   ]);
 
+  const adEarly = js.filter((chunk) => results.adChunkFiles.includes(chunk.file)).length;
+  rows.push([
+    'ad code needed by the first frame',
+    '',
+    `${adEarly} of ${results.adChunkFiles.length} chunks`,
+    'loaded after the first frame',
+    '0',
+    verdict(adEarly === 0),
+  ]);
+
   const bytesApp = median(each('app', (pair) => firstScreenBytes(pair.first)));
   const bytesStatic = median(each('static', (pair) => firstScreenBytes(pair.first)));
   const share = FIRST_SCREEN_BYTES_BEFORE > 0 ? bytesApp / FIRST_SCREEN_BYTES_BEFORE : NaN;
@@ -142,15 +156,14 @@ export function printReport(results: BenchResults): void {
   const shift = (side: 'app' | 'static') => median(lighthouse[side].map((run) => run.cls)).toFixed(3);
   rows.push(['… cumulative layout shift', shift('static'), shift('app'), '', '', '']);
 
-  const keystrokes = visits.app.flatMap((pair) => pair.keystrokesMs);
-  const perKeystroke = median(keystrokes);
+  const { typing, fading } = results.keystrokes;
   rows.push([
-    'search, per keystroke',
+    'search, per keystroke (median)',
     '',
-    `${perKeystroke.toFixed(1)} ms`,
-    `median of ${keystrokes.length}; worst ${Math.max(...keystrokes).toFixed(1)} ms`,
+    `${typing.medianMs.toFixed(1)} ms`,
+    `${typing.count} keys; 95th percentile ${typing.p95Ms.toFixed(1)} ms; fading keys ${fading.medianMs.toFixed(1)} ms`,
     `< ${BUDGET.keystrokeMs} ms`,
-    verdict(perKeystroke < BUDGET.keystrokeMs),
+    verdict(typing.medianMs < BUDGET.keystrokeMs),
   ]);
 
   const renders = median(each('app', (pair) => pair.first.gridRendersBeforeVisible));

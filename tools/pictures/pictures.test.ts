@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
+import { CALENDAR_PICTURE_YEAR } from '../../src/config/catalogue.ts';
 import { assertDrawable, font, newPicture } from './canvasKit.ts';
 import { MANIFEST_PATH, REPO_ROOT, parseYearArgument } from './generate.ts';
 import type { PictureManifest } from './generate.ts';
@@ -19,6 +20,17 @@ import { wetonTable } from './wetonPicture.ts';
 const manifest = JSON.parse(readFileSync(MANIFEST_PATH, 'utf8')) as PictureManifest;
 const committed = (relative: string) => readFileSync(path.join(REPO_ROOT, relative));
 const KB = 1024;
+
+const narrowTiles = [
+  ...MONTH_PICTURES.map((e) => `${e.folder}/${e.tileFile}`),
+  ...ARTICLE_TILES.slice(1).map((t) => `${t.folder}/${t.tileFile}`),
+];
+const wideTiles = [
+  `${WETON_PICTURES.folder}/${WETON_PICTURES.tileFile}`,
+  `${ARTICLE_TILES[0]?.folder}/${ARTICLE_TILES[0]?.tileFile}`,
+];
+const webp = (file: string, widths: readonly number[]) =>
+  widths.map((w): [string, number] => [file.replace(/\.[a-z]+$/, `.${w}w.webp`), w]);
 
 describe('committed pictures', () => {
   const jobs = pictureJobs(manifest.year);
@@ -33,11 +45,16 @@ describe('committed pictures', () => {
 
   test('the manifest lists every picture of the set, and each file matches it', () => {
     expect(manifest.files.map((file) => file.path)).toEqual(jobs.map((job) => job.path));
-    expect(manifest.files).toHaveLength(13 + 12 + 1 + 11);
+    // Gallery pictures, then each tile picture followed by its three WebP copies.
+    expect(manifest.files).toHaveLength(13 + (12 + 1 + 11) * 4);
     for (const file of manifest.files) {
       const bytes = committed(file.path);
       expect(createHash('sha256').update(bytes).digest('hex'), file.path).toBe(file.sha256);
     }
+  });
+
+  test('they show the year the app opens the month galleries for', () => {
+    expect(manifest.year).toBe(CALENDAR_PICTURE_YEAR);
   });
 
   test.each([
@@ -47,15 +64,19 @@ describe('committed pictures', () => {
     ['weton tile', [`${WETON_PICTURES.folder}/${WETON_PICTURES.tileFile}`], 'jpeg', 1200, 1200, 300],
     ['overview tile', [`${ARTICLE_TILES[0]?.folder}/${ARTICLE_TILES[0]?.tileFile}`], 'jpeg', 1200, 1200, 300],
     ['article tiles', ARTICLE_TILES.slice(1).map((t) => `${t.folder}/${t.tileFile}`), 'jpeg', 600, 1200, 300],
+    ['narrow tiles as WebP', narrowTiles.flatMap((file) => webp(file, [300, 450, 600])), 'webp', 600, 1200, 40],
+    ['wide tiles as WebP', wideTiles.flatMap((file) => webp(file, [600, 900, 1200])), 'webp', 1200, 1200, 80],
   ])('%s: format, size in pixels and file size', async (_label, files, format, width, height, maxKb) => {
-    for (const file of files) {
+    for (const entry of files) {
+      // A WebP copy is its share of the full width, at the same proportions.
+      const [file, shownWidth] = typeof entry === 'string' ? [entry, width] : entry;
       const bytes = committed(`downloaded_assets/${file}`);
       const meta = await sharp(bytes).metadata();
       expect({ file, format: meta.format, width: meta.width, height: meta.height }).toEqual({
         file,
         format,
-        width,
-        height,
+        width: shownWidth,
+        height: Math.round((height * shownWidth) / width),
       });
       // No EXIF, colour profile or other metadata to vary between encoder builds.
       expect(meta.exif ?? meta.icc ?? meta.xmp).toBeUndefined();
