@@ -21,7 +21,7 @@ import type { PageEntry } from '../shell/navigator.ts';
 import { RouteVisibilityObserver } from '../shell/routeVisibilityObserver.ts';
 import { BannerManager } from './bannerManager.ts';
 import { BannerSlot } from './BannerSlot.tsx';
-import { NativeAdManager } from './nativeAdManager.ts';
+import { NativeAdManager, nativeCardsCanShow } from './nativeAdManager.ts';
 import { AD_FAILED_TEXT } from './NativeAdCard.tsx';
 import { NativeCardItem } from './NativeCardItem.tsx';
 
@@ -180,6 +180,15 @@ describe('native card', () => {
     await loaded();
     expect(onRemove).toHaveBeenCalledOnce();
     expect(component.views).toEqual([]);
+  });
+
+  test('the grid is told up front whether cards can show: only with a placement and the dashboard listing "adMobNative"', () => {
+    const manager = new NativeAdManager(createFakeNativeAdComponent(), fakeRandom());
+    expect(nativeCardsCanShow(DASHBOARD, manager)).toBe(false);
+    manager.add({ kind: 'native', unitId: 'unit', personalised: false });
+    expect(nativeCardsCanShow(DASHBOARD, manager)).toBe(true);
+    expect(nativeCardsCanShow({ ...DASHBOARD, nativeAdSettings: { networks: [] } }, manager)).toBe(false);
+    expect(nativeCardsCanShow({ ...DASHBOARD, nativeAdSettings: null }, manager)).toBe(false);
   });
 
   test('a spinner while loading; on a failure before the load the note, and the removal notice', async () => {

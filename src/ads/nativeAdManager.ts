@@ -37,15 +37,25 @@ export interface NativeCard {
   readonly onFailed: () => void;
 }
 
+/** The placements a dashboard's cards may use: none when it lists no native network or there are no placements. */
+function usablePlacements(dashboard: DashboardConfig, manager: NativeAdManager): AdPlacement[] {
+  const networks = dashboard.nativeAdSettings?.networks;
+  if (!networks || manager.placements.length === 0) return [];
+  // The test depends only on the dashboard, so it keeps all placements or none.
+  return manager.placements.filter(() => networks.includes(NATIVE_NETWORK));
+}
+
+/** Whether any card of the dashboard can ever show here; the grid leaves them all out when not. */
+export function nativeCardsCanShow(dashboard: DashboardConfig, manager: NativeAdManager): boolean {
+  return usablePlacements(dashboard, manager).length > 0;
+}
+
 export function pickNativeCard(
   dashboard: DashboardConfig,
   manager: NativeAdManager,
   onFailed: () => void,
 ): NativeCard | null {
-  const networks = dashboard.nativeAdSettings?.networks;
-  if (!networks || manager.placements.length === 0) return null;
-  // The test depends only on the dashboard, so it keeps all placements or none.
-  const kept = manager.placements.filter(() => networks.includes(NATIVE_NETWORK));
+  const kept = usablePlacements(dashboard, manager);
   if (kept.length === 0) return null;
   return { placement: shuffled(kept, manager.random)[0]!, onFailed };
 }

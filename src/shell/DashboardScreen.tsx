@@ -74,11 +74,16 @@ const GRID_UNITS = 100;
 
 function DashboardContent({ activity }: { readonly activity: DashboardConfig }) {
   const config = useAppConfig();
-  const [items, setItems] = useState<readonly ResolvedItem[]>(() => resolveTiles(config, activity));
+  const { NativeCard, nativeCardsCanShow } = useExtensions();
+  // Cards that cannot show would only send their removal notice after the first frame,
+  // moving every tile below them: they are left out from the start.
+  const [items, setItems] = useState<readonly ResolvedItem[]>(() => {
+    const all = resolveTiles(config, activity);
+    return nativeCardsCanShow(activity) ? all : all.filter((entry) => entry.tile.kind !== 'nativeCard');
+  });
   const scroller = useRef<HTMLDivElement>(null);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
-  const { NativeCard } = useExtensions();
 
   // The grid stops the notice here: it drops the item and lays out again.
   const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);

@@ -64,6 +64,11 @@ export interface ShellExtensions {
   readonly BannerSlot: ComponentType<BannerSlotProps>;
   /** A dashboard's native-card item. */
   readonly NativeCard: ComponentType<NativeCardSlotProps>;
+  /**
+   * Whether a dashboard's native cards can show at all (false without native placements):
+   * when not, the grid leaves them out from its first layout instead of after it.
+   */
+  readonly nativeCardsCanShow: (dashboard: DashboardConfig) => boolean;
   /** Shown once over the first screen; it decides itself whether to open. */
   readonly LaunchNotice: ComponentType;
   readonly framePrompt: FramePrompt;

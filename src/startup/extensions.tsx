@@ -6,6 +6,7 @@ import { lazy, Suspense } from 'react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { FirstLaunchNotice } from '../ads/ConsentNotice.tsx';
 import { NativeCardItem } from '../ads/NativeCardItem.tsx';
+import { nativeCardsCanShow } from '../ads/nativeAdManager.ts';
 import { RateDialog } from '../engagement/RateDialog.tsx';
 import type { BannerSlotProps, NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
 import type { AppServices } from './startup.ts';
@@ -49,6 +50,7 @@ export function createShellExtensions(services: AppServices): ShellExtensions {
     },
     BannerSlot: Banner,
     NativeCard,
+    nativeCardsCanShow: (dashboard) => nativeCardsCanShow(dashboard, services.nativeAds),
     LaunchNotice: FirstLaunchNotice,
     framePrompt: services.ratePrompt,
     PromptDialog,
