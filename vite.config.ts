@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings } from './src/config/settings.ts';
+import { prerenderFirstScreen } from './tools/prerender.ts';
 
 // The pictures, pages and error page of the asset bundle live at the project root
 // under the paths the catalogue names; the build copies them next to the app.
@@ -81,6 +82,23 @@ function preloadAtOnce(chunkName: string): Plugin {
   };
 }
 
+/** The first screen's markup goes into index.html, so its tiles paint before any script runs. */
+function firstScreenMarkup(): Plugin {
+  let outDir = 'dist';
+  let mode = 'production';
+  return {
+    name: 'almanoka-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      mode = config.mode;
+    },
+    async closeBundle() {
+      await prerenderFirstScreen(outDir, mode);
+    },
+  };
+}
+
 /** A build with a wrong setting stops here, with the setting's name in the message. */
 function checkedSettings(): Plugin {
   return {
@@ -92,7 +110,7 @@ function checkedSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), assetBundle(), preloadAtOnce('crashSdk'), preloadFirstScreenFonts(), checkedSettings()],
+  plugins: [react(), assetBundle(), preloadAtOnce('crashSdk'), preloadFirstScreenFonts(), firstScreenMarkup(), checkedSettings()],
   // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
   appType: 'mpa',
   // The crash SDK's debug logging is never switched on; its code stays out of the bundle.

@@ -1,12 +1,12 @@
 // The rate prompt's own dialog: title, the configured message and three buttons.
 // Back or Escape closes it as "MAYBE LATER" does; a tap outside does nothing.
 
-import { useSyncExternalStore } from 'react';
 import { AppDialog } from '../shell/AppDialog.tsx';
 import { useAppConfig } from '../shell/contexts.ts';
 import { RATING_EVENT } from './ratingComponent.ts';
 import type { RatePrompt } from './ratePrompt.ts';
 import './rateDialog.css';
+import { useHeldState } from '../lib/useHeldState.ts';
 
 const BUTTONS = [
   { label: 'RATE', event: RATING_EVENT.rate },
@@ -15,7 +15,7 @@ const BUTTONS = [
 ] as const;
 
 export function RateDialog({ prompt }: { readonly prompt: RatePrompt }) {
-  const { open } = useSyncExternalStore(prompt.subscribe, prompt.getState);
+  const { open } = useHeldState(prompt);
   const { message } = useAppConfig().ratePrompt;
   return (
     <AppDialog

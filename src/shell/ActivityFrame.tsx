@@ -2,15 +2,7 @@
 // (only for "drawer" activities), the app bar, the content cross-fading with search
 // results, the bottom banner slot, and the rate-prompt check after every frame.
 
-import {
-  Suspense,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
 import { themeCssVariables, type ThemeConfig } from '../config/theme.ts';
 import { AppBar, leadingControl } from './AppBar.tsx';
@@ -22,6 +14,7 @@ import { LazySearchResults } from './searchResultsView.ts';
 import { useAppConfig, usePage, useShell } from './contexts.ts';
 import { Cell } from '../lib/stateHolder.ts';
 import { installBackHandler } from './navigator.ts';
+import { useHeldState } from '../lib/useHeldState.ts';
 
 export function frameTheme(activity: ActivityConfig, appTheme: ThemeConfig): ThemeConfig {
   return activity.theme ?? appTheme;
@@ -64,7 +57,7 @@ export function ActivityFrame({
     bar: variant === 'dashboard' ? new Cell(false) : null,
   }));
   const hasDrawer = activity.navigationKind === 'drawer';
-  const stack = useSyncExternalStore(shell.navigator.subscribe, shell.navigator.getState);
+  const stack = useHeldState(shell.navigator);
   const canPop = stack.length > 1;
 
   useEffect(() => {
@@ -112,7 +105,7 @@ export function ActivityFrame({
  */
 function FrameContent({ search, body }: { readonly search: FrameSearch; readonly body: ReactNode }) {
   const shell = useShell();
-  const state = useSyncExternalStore(search.controller.subscribe, search.controller.getState);
+  const state = useHeldState(search.controller);
 
   // The rate prompt gets its chance after every frame of an activity screen, search results included.
   useEffect(() => {

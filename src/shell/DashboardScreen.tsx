@@ -2,7 +2,7 @@
 // control and field, and below it the two-column staggered grid of tiles. Native
 // cards without an ad send a removal notice and leave the grid.
 
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { DashboardConfig } from '../config/config.ts';
 import type { ThemeConfig } from '../config/theme.ts';
 import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
@@ -15,6 +15,7 @@ import { layoutGrid } from './tileGrid.ts';
 import { useAppConfig, useExtensions, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
+import { useHeldState } from '../lib/useHeldState.ts';
 
 const DASHBOARD_SCROLL_KEY = 'dashboard';
 
@@ -41,7 +42,7 @@ function DashboardAppBar({
 }) {
   const shell = useShell();
   const bar = search.bar!;
-  const open = useSyncExternalStore(bar.subscribe, bar.getState);
+  const open = useHeldState(bar);
   return (
     <div className="dashboard-bar">
       <AppBar

@@ -2,26 +2,27 @@
 // Rows open through the opener, whose continuation closes the drawer and then pushes;
 // "About" closes the drawer and pushes "/about" directly, past every interceptor.
 
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { cssColour } from '../config/theme.ts';
 import { ABOUT_ROUTE } from '../lib/routes.ts';
 import { FontAwesomeIcon, MaterialIcon } from './Icon.tsx';
 import { useAppConfig, useShell } from './contexts.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
+import { useHeldState } from '../lib/useHeldState.ts';
 
 const EDGE_SWIPE_PX = 20;
 const OPEN_DISTANCE_PX = 56;
 
 export function NavigationDrawer() {
-  const config = useAppConfig();
   const shell = useShell();
-  const { open } = useSyncExternalStore(shell.drawer.subscribe, shell.drawer.getState);
+  const { open } = useHeldState(shell.drawer);
+  // The rows are drawn from the first opening on: the first screen carries only the closed panel.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const close = useCallback(() => shell.drawer.set({ open: false }), [shell.drawer]);
   const openActivity = useOpenActivity(close);
   const panel = useRef<HTMLElement>(null);
   const opener = useRef<Element | null>(null);
-  const scheme = config.theme.colourScheme;
-  const iconSize = config.theme.iconStyle.size;
 
   useEffect(() => {
     if (open) {
@@ -65,41 +66,59 @@ export function NavigationDrawer() {
     <div className={`drawer-host${open ? ' is-open' : ''}`} inert={!open}>
       <div className="drawer-scrim" onClick={close} />
       <nav ref={panel} className="drawer" aria-label="Navigation" aria-hidden={!open}>
-        <div className="drawer-header" style={{ background: cssColour(scheme.primary) }}>
-          <div className="drawer-header-title">{config.drawer.headerTitle}</div>
-          <div className="drawer-header-subtitle">{config.drawer.headerSubtitle}</div>
-        </div>
-        <ul className="drawer-list">
-          {config.drawer.rows.map((row, index) =>
-            row.kind === 'divider' ? (
-              <li key={index} role="separator" className="drawer-divider" style={{ height: row.height }} />
-            ) : (
-              <li key={index}>
-                <button type="button" className="drawer-row" onClick={() => void openActivity(row.activity)}>
-                  <span className="drawer-icon" style={{ minWidth: iconSize + 5 }}>
-                    <FontAwesomeIcon icon={row.activity.icon} size={iconSize} />
-                  </span>
-                  <span className="drawer-label">{row.activity.title}</span>
-                </button>
-              </li>
-            ),
-          )}
-        </ul>
-        <hr className="drawer-end-divider" />
-        <button
-          type="button"
-          className="drawer-row drawer-about"
-          onClick={() => {
-            close();
-            shell.navigator.pushNamed(ABOUT_ROUTE);
-          }}
-        >
-          <span className="drawer-icon" style={{ minWidth: iconSize + 5, color: cssColour(scheme.primaryVariant) }}>
-            <MaterialIcon name="infoOutline" size={iconSize} />
-          </span>
-          <span className="drawer-label">About</span>
-        </button>
+        {opened && <DrawerContent openActivity={openActivity} close={close} />}
       </nav>
     </div>
+  );
+}
+
+function DrawerContent({
+  openActivity,
+  close,
+}: {
+  readonly openActivity: ReturnType<typeof useOpenActivity>;
+  readonly close: () => void;
+}) {
+  const config = useAppConfig();
+  const shell = useShell();
+  const scheme = config.theme.colourScheme;
+  const iconSize = config.theme.iconStyle.size;
+  return (
+    <>
+      <div className="drawer-header" style={{ background: cssColour(scheme.primary) }}>
+        <div className="drawer-header-title">{config.drawer.headerTitle}</div>
+        <div className="drawer-header-subtitle">{config.drawer.headerSubtitle}</div>
+      </div>
+      <ul className="drawer-list">
+        {config.drawer.rows.map((row, index) =>
+          row.kind === 'divider' ? (
+            <li key={index} role="separator" className="drawer-divider" style={{ height: row.height }} />
+          ) : (
+            <li key={index}>
+              <button type="button" className="drawer-row" onClick={() => void openActivity(row.activity)}>
+                <span className="drawer-icon" style={{ minWidth: iconSize + 5 }}>
+                  <FontAwesomeIcon icon={row.activity.icon} size={iconSize} />
+                </span>
+                <span className="drawer-label">{row.activity.title}</span>
+              </button>
+            </li>
+          ),
+        )}
+      </ul>
+      <hr className="drawer-end-divider" />
+      <button
+        type="button"
+        className="drawer-row drawer-about"
+        onClick={() => {
+          close();
+          shell.navigator.pushNamed(ABOUT_ROUTE);
+        }}
+      >
+        <span className="drawer-icon" style={{ minWidth: iconSize + 5, color: cssColour(scheme.primaryVariant) }}>
+          <MaterialIcon name="infoOutline" size={iconSize} />
+        </span>
+        <span className="drawer-label">About</span>
+      </button>
+    </>
   );
 }

@@ -2,13 +2,14 @@
 // only the top one is visible and reachable. A page whose screen throws is reported
 // and shows nothing, while the rest of the app keeps running.
 
-import { Component, useState, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { PageContext, useShell, type PageContent } from './contexts.ts';
 import type { PageEntry } from './navigator.ts';
+import { useHeldState } from '../lib/useHeldState.ts';
 
 export function NavigatorView() {
   const { navigator, zone } = useShell();
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getState);
+  const stack = useHeldState(navigator);
   // The first screen is there at once, with no entrance to wait for; pages slide in once it has been covered.
   const [covered, setCovered] = useState(false);
   if (!covered && stack.length > 1) setCovered(true);

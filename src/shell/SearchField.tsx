@@ -2,16 +2,17 @@
 // and its two buttons. Every change searches; every close clears the field and
 // brings the dashboard content back.
 
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
+import { useHeldState } from '../lib/useHeldState.ts';
 
 export function SearchField({
   search,
 }: {
   readonly search: FrameSearch & { readonly bar: NonNullable<FrameSearch['bar']> };
 }) {
-  const open = useSyncExternalStore(search.bar.subscribe, search.bar.getState);
+  const open = useHeldState(search.bar);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {

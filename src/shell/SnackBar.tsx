@@ -3,10 +3,11 @@
 // fixed time. Screens call a `SnackBarHolder`; messages wait in line and show one at
 // a time, so a second message never hides the first before its time is up.
 
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StateHolder } from '../lib/stateHolder.ts';
 import { BROWSER_TIMERS, type Timers } from '../lib/timers.ts';
 import './snackBar.css';
+import { useHeldState } from '../lib/useHeldState.ts';
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -98,7 +99,7 @@ export function SnackBarScope({ children }: { readonly children: ReactNode }) {
 const SNACK_BAR_HEIGHT_PROPERTY = '--snack-bar-height';
 
 function SnackBarView({ holder }: { readonly holder: SnackBarHolder }) {
-  const shown = useSyncExternalStore(holder.subscribe, holder.getState);
+  const shown = useHeldState(holder);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

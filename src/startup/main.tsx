@@ -1,7 +1,6 @@
 // Program entry: returns at once; start-up continues on the event loop.
 
-import { createRoot } from 'react-dom/client';
-import { StrictMode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/lato/latin-700.css';
@@ -9,8 +8,8 @@ import '../shell/app.css';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { installGuardedZone } from './guardedZone.ts';
 import { startApp } from './startup.ts';
-import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
-import { createShellExtensions } from './extensions.tsx';
+import { firstScreen, matchesBuiltMarkup } from './firstScreen.tsx';
+import { afterFirstPaint } from './firstPaint.ts';
 import { isNativePlatform } from '../platform/capacitor/isNative.ts';
 import { createWebPlatform } from '../platform/web/platform.ts';
 import { readSettings } from '../config/settings.ts';
@@ -25,17 +24,19 @@ async function platform(): Promise<Platform> {
   return createCapacitorPlatform(crashReport);
 }
 
-void platform().then((services) =>
-  startApp({
-    platform: services,
-    buildConfig: buildAppConfig,
-    installZone: (handler) => installGuardedZone(window, handler),
-    mountRoot: (app) => {
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <RootApplication root={createRootModel(app, createShellExtensions(app))} />
-        </StrictMode>,
-      );
-    },
-  }),
-);
+const container = document.getElementById('root')!;
+
+void afterFirstPaint(container)
+  .then(platform)
+  .then((services) =>
+    startApp({
+      platform: services,
+      buildConfig: buildAppConfig,
+      installZone: (handler) => installGuardedZone(window, handler),
+      mountRoot: (app) => {
+        // The build drew the first screen into the page; the app takes it over where it would draw the same.
+        if (container.firstElementChild && matchesBuiltMarkup(app)) hydrateRoot(container, firstScreen(app));
+        else createRoot(container).render(firstScreen(app));
+      },
+    }),
+  );
