@@ -1,7 +1,8 @@
 // Writes the first screen's markup into the built index.html: the root element's
 // content and the theme's custom properties on the document element. It renders the
 // app's own modules through Vite's server-side loader, so the markup is what the
-// browser's first render draws.
+// browser's first render draws. The page needs no script to show it, so the scripts
+// are fetched at low priority, after the stylesheet and the first screen's pictures.
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,7 +35,8 @@ export async function prerenderFirstScreen(outDir: string, mode: string): Promis
       file,
       page
         .replace(ROOT_ELEMENT, `<div id="root">${html}</div>`)
-        .replace(/<html([^>]*)>/, (_tag, attributes: string) => `<html${attributes} style="${rootStyle}">`),
+        .replace(/<html([^>]*)>/, (_tag, attributes: string) => `<html${attributes} style="${rootStyle}">`)
+        .replace(/<(script type="module"|link rel="modulepreload")/g, '<$1 fetchpriority="low"'),
     );
   } finally {
     await server.close();
