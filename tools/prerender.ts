@@ -1,14 +1,18 @@
 // Writes the first screen's markup into the built index.html: the root element's
 // content and the theme's custom properties on the document element. It renders the
 // app's own modules through Vite's server-side loader, so the markup is what the
-// browser's first render draws. The page needs no script to show it, so the scripts
-// are fetched at low priority, after the stylesheet and the first screen's pictures.
+// browser's first render draws. The page needs no script to show it: the modules that
+// index.html would preload wait in a template, which the page's small script adds once
+// the first screen has painted (see src/startup/boot.ts).
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createServer } from 'vite';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
+/** The id of the template whose links boot.ts adds after the first paint. */
+const AFTER_FIRST_PAINT_ID = 'after-first-paint';
+const MODULE_PRELOAD = /\s*<link rel="modulepreload"[^>]*>/g;
 
 interface FirstScreenMarkup {
   readonly html: string;
@@ -31,12 +35,16 @@ export async function prerenderFirstScreen(outDir: string, mode: string): Promis
     const file = join(outDir, 'index.html');
     const page = readFileSync(file, 'utf8');
     if (!page.includes(ROOT_ELEMENT)) throw new Error(`index.html has no empty ${ROOT_ELEMENT}`);
+    const preloads = (page.match(MODULE_PRELOAD) ?? []).map((tag) => tag.trim()).join('');
     writeFileSync(
       file,
       page
-        .replace(ROOT_ELEMENT, `<div id="root">${html}</div>`)
-        .replace(/<html([^>]*)>/, (_tag, attributes: string) => `<html${attributes} style="${rootStyle}">`)
-        .replace(/<(script type="module"|link rel="modulepreload")/g, '<$1 fetchpriority="low"'),
+        .replace(MODULE_PRELOAD, '')
+        .replace(
+          ROOT_ELEMENT,
+          `<div id="root">${html}</div><template id="${AFTER_FIRST_PAINT_ID}">${preloads}</template>`,
+        )
+        .replace(/<html([^>]*)>/, (_tag, attributes: string) => `<html${attributes} style="${rootStyle}">`),
     );
   } finally {
     await server.close();

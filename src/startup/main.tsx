@@ -1,15 +1,10 @@
-// Program entry: returns at once; start-up continues on the event loop.
+// Program entry (loaded by boot.ts): returns at once; start-up continues on the event loop.
 
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/lato/latin-700.css';
-import '../shell/app.css';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { installGuardedZone } from './guardedZone.ts';
 import { startApp } from './startup.ts';
 import { firstScreen, matchesBuiltMarkup } from './firstScreen.tsx';
-import { afterFirstPaint } from './firstPaint.ts';
 import { isNativePlatform } from '../platform/capacitor/isNative.ts';
 import { createWebPlatform } from '../platform/web/platform.ts';
 import { readSettings } from '../config/settings.ts';
@@ -26,17 +21,15 @@ async function platform(): Promise<Platform> {
 
 const container = document.getElementById('root')!;
 
-void afterFirstPaint(container)
-  .then(platform)
-  .then((services) =>
-    startApp({
-      platform: services,
-      buildConfig: buildAppConfig,
-      installZone: (handler) => installGuardedZone(window, handler),
-      mountRoot: (app) => {
-        // The build drew the first screen into the page; the app takes it over where it would draw the same.
-        if (container.firstElementChild && matchesBuiltMarkup(app)) hydrateRoot(container, firstScreen(app));
-        else createRoot(container).render(firstScreen(app));
-      },
-    }),
-  );
+void platform().then((services) =>
+  startApp({
+    platform: services,
+    buildConfig: buildAppConfig,
+    installZone: (handler) => installGuardedZone(window, handler),
+    mountRoot: (app) => {
+      // The build drew the first screen into the page; the app takes it over where it would draw the same.
+      if (container.firstElementChild && matchesBuiltMarkup(app)) hydrateRoot(container, firstScreen(app));
+      else createRoot(container).render(firstScreen(app));
+    },
+  }),
+);
