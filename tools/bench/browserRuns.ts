@@ -1,5 +1,4 @@
-// Side-by-side visits in Debian's Chromium with a phone's screen and a 4× slower CPU:
-// a first visit in a fresh profile (empty cache), then a returning visit in the same one.
+// Side-by-side visits in Debian's Chromium with a phone's screen and a 4× slower CPU.
 
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../chromium.ts';
@@ -28,17 +27,16 @@ export interface VisitPair {
   readonly returning: ProbeResult;
 }
 
-async function newPhonePage(browser: Browser, expectedTiles: number): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: PHONE });
+/** A tab of the context with the CPU slowed down and the probe installed. */
+async function phoneTab(context: BrowserContext, expectedTiles: number): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   // tsx names functions through a helper of its own, which the page does not have.
   await page.addInitScript({
     content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${expectedTiles});`,
   });
-  return { context, page };
+  return page;
 }
 
 async function visit(page: Page, url: string): Promise<ProbeResult> {
@@ -53,11 +51,18 @@ async function visit(page: Page, url: string): Promise<ProbeResult> {
   return page.evaluate(`var __name = (f) => f; (${readProbe.toString()})()`) as Promise<ProbeResult>;
 }
 
+/**
+ * A first visit in a fresh profile (empty cache), then a returning visit in a new tab
+ * of the same profile once the first tab is closed: the cache is warm, and no earlier
+ * page has to be unloaded first.
+ */
 export async function visitPair(browser: Browser, url: string, expectedTiles: number): Promise<VisitPair> {
-  const { context, page } = await newPhonePage(browser, expectedTiles);
+  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: PHONE });
   try {
-    const first = await visit(page, url);
-    const returning = await visit(page, url);
+    const firstTab = await phoneTab(context, expectedTiles);
+    const first = await visit(firstTab, url);
+    await firstTab.close();
+    const returning = await visit(await phoneTab(context, expectedTiles), url);
     return { first, returning };
   } finally {
     await context.close();

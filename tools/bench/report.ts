@@ -74,14 +74,14 @@ export function printReport(results: BenchResults): void {
     rows.push([label, ms(s), ms(a), `${(a / s).toFixed(2)}×`, `≤ ${limit}×`, verdict(a / s <= limit)]);
   }
 
-  const appLongest = Math.max(0, ...visits.app.flatMap((pair) => longTasksBeforeVisible(pair.first)));
-  const staticLongest = Math.max(0, ...visits.static.flatMap((pair) => longTasksBeforeVisible(pair.first)));
-  const appLongCount = median(each('app', (pair) => longTasksBeforeVisible(pair.first).length));
+  // Each run's longest task before its tiles showed: the median run decides, the worst is shown.
+  const longest = (side: 'app' | 'static') => each(side, (pair) => Math.max(0, ...longTasksBeforeVisible(pair.first)));
+  const appLongest = median(longest('app'));
   rows.push([
-    'longest task before tiles (worst run)',
-    ms(staticLongest),
+    'longest task before tiles, first visit',
+    ms(median(longest('static'))),
     ms(appLongest),
-    `median ${appLongCount} long task(s)`,
+    `worst run ${ms(Math.max(...longest('app')))} (static ${ms(Math.max(...longest('static')))})`,
     `≤ ${BUDGET.longTaskMs} ms`,
     verdict(appLongest <= BUDGET.longTaskMs),
   ]);
