@@ -1,0 +1,31 @@
+import { describe, expect, test, vi } from 'vitest';
+import { buildAppConfig } from '../config/catalogue.ts';
+import { LazySearch } from './lazySearch.ts';
+
+const config = buildAppConfig();
+const titles = (search: LazySearch) => search.getState().results.map((activity) => activity.title);
+
+describe('the search, loaded on first use', () => {
+  test('idle until loaded; the latest query typed meanwhile is answered, and listeners hear it', async () => {
+    const search = new LazySearch(config);
+    const heard = vi.fn();
+    search.subscribe(heard);
+    search.search('jun');
+    search.search('april');
+    expect(search.getState().type).toBe('SearchIdle');
+    await vi.waitFor(() => expect(titles(search)[0]).toBe('April'));
+    expect(heard).toHaveBeenCalled();
+    search.search('des');
+    expect(titles(search)[0]).toBe('Desember');
+  });
+
+  test('cleared before it loaded: it stays idle', async () => {
+    const search = new LazySearch(config);
+    search.search('april');
+    search.search('');
+    search.prepare();
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(search.getState()).toEqual({ type: 'SearchIdle', results: [] });
+  });
+});
