@@ -110,7 +110,14 @@ function checkedSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), assetBundle(), preloadAtOnce('crashSdk'), preloadFirstScreenFonts(), firstScreenMarkup(), checkedSettings()],
+  plugins: [
+    react(),
+    assetBundle(),
+    preloadAtOnce('crashSdk'),
+    preloadFirstScreenFonts(),
+    firstScreenMarkup(),
+    checkedSettings(),
+  ],
   // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
   appType: 'mpa',
   // The crash SDK's debug logging is never switched on; its code stays out of the bundle.
