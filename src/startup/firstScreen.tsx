@@ -15,9 +15,10 @@ export function firstScreen(services: AppServices) {
 }
 
 /**
- * The markup built into index.html is that of a start without ad placements (a browser
- * without an ad SDK). A start that set placements up draws banner strips and native
- * cards, so it draws the screen afresh instead of taking the built markup over.
+ * A start without ad placements (a browser without an ad SDK) draws exactly the markup
+ * that the build drew, and takes it over. A start that set placements up draws banner
+ * strips and native cards that wait for their ads, so it draws the screen afresh; a
+ * test-ad build drew those same cells, a phone's ads find the cells without them.
  */
 export function matchesBuiltMarkup(services: AppServices): boolean {
   return services.nativeAds.placements.length === 0 && services.banners.placements.length === 0;

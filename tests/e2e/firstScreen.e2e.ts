@@ -1,0 +1,51 @@
+// The first screen comes with the page: its tiles and pictures are there before any
+// script runs, and the app takes that markup over without moving or redrawing a tile.
+import { expect, test, type Page } from '@playwright/test';
+import { skipLaunchNotice, topPage } from './support.ts';
+
+const layout = (page: Page) =>
+  topPage(page)
+    .locator('.tile-cell')
+    .evaluateAll((cells) =>
+      cells.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        return `${cell.querySelector('.tile')?.getAttribute('aria-label')} ${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+      }),
+    );
+
+test('without any script: the dashboard with its 24 tiles, the first screen’s pictures loaded', async ({ browser }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(topPage(page).locator('button.tile')).toHaveCount(24);
+  await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+  const firstScreen = topPage(page).locator('img[loading="eager"]');
+  await expect(firstScreen).toHaveCount(5);
+  await expect
+    .poll(() => firstScreen.evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await context.close();
+});
+
+test('the app takes the built screen over: the same elements in the same places, no error', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().includes('favicon')) problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await skipLaunchNotice(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const built = await topPage(page).locator('button.tile').first().elementHandle();
+  const before = await layout(page);
+
+  // Taken over: a tap opens the tile's activity, and back on the dashboard nothing has moved.
+  await topPage(page).getByRole('button', { name: 'Januari' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1619451762_91013edcb6');
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
+  await topPage(page).evaluate((section) => Promise.all(section.getAnimations().map((a) => a.finished)));
+  expect(await layout(page)).toEqual(before);
+  // Hydrated, not drawn again: the element from the page is still the one shown.
+  expect(await built!.evaluate((element) => element.isConnected)).toBe(true);
+  expect(problems.filter((text) => !/Failed to load resource/.test(text))).toEqual([]);
+});
