@@ -1,0 +1,30 @@
+// npm run native:sync — builds the web app, lets the Capacitor CLI copy it and the plugin
+// list into android/ and ios/, then writes this build's settings into both projects.
+// Run twice, it leaves the committed projects as they were: CI checks exactly that.
+
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { capacitorCliCommand } from './capacitorCli.ts';
+import { resolveNativeSettings } from './nativeSettings.ts';
+import { writeProjectSettings } from './projectSettings.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+const started = performance.now();
+const settings = resolveNativeSettings(root);
+
+execFileSync('npm', ['run', '--silent', 'build'], { cwd: root, stdio: 'inherit' });
+
+const cli = capacitorCliCommand(['sync']);
+// The CLI reads capacitor.config.ts, which takes the package id from here.
+execFileSync(cli.command, cli.args, {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, VITE_PACKAGE_ID: settings.packageId },
+});
+
+const changed = writeProjectSettings(root, settings);
+const seconds = ((performance.now() - started) / 1000).toFixed(1);
+console.log(
+  `Native projects synced in ${seconds} s: ${settings.packageId} ${settings.versionName} (${settings.versionCode}); ` +
+    (changed.length > 0 ? `settings written to ${changed.join(', ')}` : 'settings already in place'),
+);
