@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties,
 import type { ActivityConfig } from '../config/config.ts';
 import { themeCssVariables, type ThemeConfig } from '../config/theme.ts';
 import { AppBar, leadingControl } from './AppBar.tsx';
+import { BannerSlot } from './BannerSlot.tsx';
 import { CrossFade } from './CrossFade.tsx';
 import { NavigationDrawer } from './NavigationDrawer.tsx';
 import { SearchResults } from './SearchResults.tsx';
@@ -104,10 +105,7 @@ export function ActivityFrame({
         {header?.(search, theme)}
         <div className="frame-content">{content}</div>
       </div>
-      {/* Banner slot: banner-enabled activities reserve it; it stays empty until ads are set up. */}
-      {activity.bannerEnabled && (
-        <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />
-      )}
+      <BannerSlot activity={activity} />
     </div>
   );
 }

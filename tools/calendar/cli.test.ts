@@ -45,6 +45,18 @@ describe('calendar command', () => {
     expect(lines[0]).toContain(named);
   });
 
+  test.each([
+    ['1936-03-23', 'before'],
+    ['0001-01-01', 'before'],
+    ['2052-08-26', 'after'],
+  ])('%s lies %s the era: the one stderr line gives the first and last date accepted', (date, side) => {
+    const result = runCli(date);
+    expect(result.code).toBe(2);
+    expect(result.stderr).toBe(
+      `calendar: "${date}" is ${side} the kurup Asapon; accepted dates run from 1936-03-24 to 2052-08-25\n`,
+    );
+  });
+
   test('with no date at all it exits 2 and prints usage on stderr', () => {
     const result = runCli();
     expect(result.code).toBe(2);
