@@ -23,10 +23,43 @@ function assetBundle(): Plugin {
   };
 }
 
+/**
+ * Start-up waits for the crash SDK before anything else runs, so the page starts
+ * fetching its chunk at once, in parallel with the app's own code, instead of when
+ * start-up asks for it.
+ */
+function preloadAtOnce(chunkName: string): Plugin {
+  let base = '/';
+  return {
+    name: 'almanoka-preload-at-once',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
+        const chunk = chunks.find((item) => item.name === chunkName && item.isDynamicEntry);
+        if (!chunk) throw new Error(`No chunk named ${chunkName} to preload`);
+        return [chunk.fileName, ...chunk.imports]
+          .filter((file) => !html.includes(`${base}${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), assetBundle()],
+  plugins: [react(), assetBundle(), preloadAtOnce('crashSdk')],
   // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
   appType: 'mpa',
+  // The crash SDK's debug logging is never switched on; its code stays out of the bundle.
+  define: { __SENTRY_DEBUG__: 'false' },
   build: {
     // "assets/" belongs to the asset bundle (the error page), so the app's own files go elsewhere.
     assetsDir: '_app',

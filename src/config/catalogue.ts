@@ -496,6 +496,7 @@ export function buildAppConfigFrom(settings: Settings): AppConfig {
       remindDays: 1,
       remindLaunches: 0,
       storeId: settings.packageId,
+      iosStoreId: settings.iosStoreId,
       message: RATE_PROMPT_MESSAGE,
     },
     crashReport: { projectId: '441302', dsn: settings.crashReportDsn },

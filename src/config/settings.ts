@@ -18,6 +18,7 @@ export interface Settings {
   readonly remoteAdConfigAppId: string;
   readonly remoteAdConfigSigningKey: string;
   readonly crashReportDsn: string;
+  readonly iosStoreId: string;
   readonly developerPageUrl: string;
   readonly termsUrl: string;
   readonly networkProbeHost: string;
@@ -37,6 +38,8 @@ const SETTING_DEFAULTS = {
   VITE_REMOTE_AD_CONFIG_APP_ID: '00000000-0000-4000-8000-000000000000',
   VITE_REMOTE_AD_CONFIG_SIGNING_KEY: '00000000',
   VITE_CRASH_REPORT_DSN: 'https://00000000000000000000000000000000@crash-reports.invalid/441302',
+  // No App Store entry by default: the rate prompt's store button then opens nothing on iOS.
+  VITE_IOS_STORE_ID: '',
   VITE_DEVELOPER_PAGE_URL: 'https://developer.invalid/',
   VITE_TERMS_URL: 'https://developer.invalid/terms',
   VITE_NETWORK_PROBE_HOST: 'network-probe.invalid',
@@ -68,6 +71,7 @@ export function readSettings(env: Env = buildEnv()): Settings {
     remoteAdConfigAppId: get('VITE_REMOTE_AD_CONFIG_APP_ID'),
     remoteAdConfigSigningKey: get('VITE_REMOTE_AD_CONFIG_SIGNING_KEY'),
     crashReportDsn: get('VITE_CRASH_REPORT_DSN'),
+    iosStoreId: get('VITE_IOS_STORE_ID'),
     developerPageUrl: get('VITE_DEVELOPER_PAGE_URL'),
     termsUrl: get('VITE_TERMS_URL'),
     networkProbeHost: get('VITE_NETWORK_PROBE_HOST'),

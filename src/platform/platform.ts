@@ -10,6 +10,7 @@ import type { NetworkState } from './networkState.ts';
 import type { Preferences } from './preferences.ts';
 import type { ScreenSizeChannel } from './screenSize.ts';
 import type { ShareSheet } from './shareSheet.ts';
+import type { StoreReview } from './storeReview.ts';
 import type { TempFolder } from './tempFolder.ts';
 import type { UrlOpener } from './urlOpener.ts';
 import type { WallpaperSetter } from './wallpaperSetter.ts';
@@ -28,4 +29,5 @@ export interface Platform {
   readonly networkState: NetworkState;
   readonly hostLookup: HostLookup;
   readonly urlOpener: UrlOpener;
+  readonly storeReview: StoreReview;
 }

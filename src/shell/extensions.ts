@@ -42,9 +42,15 @@ export interface NativeCardSlotProps {
   readonly onRemove: () => void;
 }
 
+/** What a drawn frame tells the prompt that it asks. */
+export interface FrameScreen {
+  /** True while any dialog of the app is open. */
+  dialogOpen(): boolean;
+}
+
 /** Asked after every drawn frame of an activity screen. */
 interface FramePrompt {
-  maybeShow(): void;
+  maybeShow(screen: FrameScreen): void;
 }
 
 export interface ShellExtensions {
@@ -54,6 +60,8 @@ export interface ShellExtensions {
   /** Shown once over the first screen; it decides itself whether to open. */
   readonly LaunchNotice: ComponentType;
   readonly framePrompt: FramePrompt;
+  /** The frame prompt's dialog, drawn over every screen. */
+  readonly PromptDialog: ComponentType;
   /** Observes navigation before anything else (crash breadcrumbs). */
   readonly breadcrumbs: NavigatorObserver;
 }

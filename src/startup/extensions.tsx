@@ -5,6 +5,7 @@
 import { lazy, Suspense } from 'react';
 import { FirstLaunchNotice } from '../ads/ConsentNotice.tsx';
 import { NativeCardItem } from '../ads/NativeCardItem.tsx';
+import { RateDialog } from '../engagement/RateDialog.tsx';
 import type { NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
 import type { AppServices } from './startup.ts';
 
@@ -16,6 +17,7 @@ const TermsScreen = lazy(() =>
 
 export function createShellExtensions(services: AppServices): ShellExtensions {
   const NativeCard = (props: NativeCardSlotProps) => <NativeCardItem {...props} nativeAds={services.nativeAds} />;
+  const PromptDialog = () => <RateDialog prompt={services.ratePrompt} />;
   return {
     screens: {
       photoGallery: (activity) => (
@@ -37,6 +39,7 @@ export function createShellExtensions(services: AppServices): ShellExtensions {
     NativeCard,
     LaunchNotice: FirstLaunchNotice,
     framePrompt: services.ratePrompt,
+    PromptDialog,
     breadcrumbs: services.crashReporter.breadcrumbs,
   };
 }

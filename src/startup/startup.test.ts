@@ -8,6 +8,7 @@ import { beforeSend, releaseName } from '../engagement/crashReporter.ts';
 import { createFakePlatform } from '../platform/fake/platform.ts';
 import { FakeCrashReportClient } from '../platform/fake/crashReport.ts';
 import { fakeDeviceInfo } from '../platform/fake/deviceInfo.ts';
+import type { FakePreferences } from '../platform/fake/preferences.ts';
 import { debugLog, setDebugLogSink } from '../lib/logs.ts';
 import type { OperatingSystem } from '../platform/deviceInfo.ts';
 
@@ -96,10 +97,11 @@ describe('start-up', () => {
     expect(calls).toEqual(['pacer', 'remote']);
   });
 
-  test('a build without ad services mounts with the analytics listener alone and hands the user id over', async () => {
-    const { mounted, reported } = await launch('web', 0, null);
+  test('a build without ad services mounts with the analytics listener alone, hands the user id over and counts a launch', async () => {
+    const { mounted, reported, platform } = await launch('web', 0, null);
     expect(names(mounted)).toEqual(['analytics']);
     await vi.waitFor(() => expect(mounted!.platform.analyticsChannel.userId()).toBe('123'));
+    await vi.waitFor(() => expect((platform.preferences as FakePreferences).values.get('rateApp_launches')).toBe(1));
     expect(reported).toEqual([]);
   });
 
@@ -125,6 +127,41 @@ describe('start-up', () => {
       ['versionCode', '1007'],
     ]);
     expect(crash.calls).toEqual(['init', 'setUser']);
+  });
+
+  test('in order: the client started and waited for, then the scope, then the services, then the mount', async () => {
+    const calls: string[] = [];
+    const crash = new FakeCrashReportClient();
+    let finishInit = () => {};
+    crash.init = async () => {
+      calls.push('init');
+      await new Promise<void>((resolve) => (finishInit = resolve));
+      calls.push('started');
+    };
+    crash.setTag = (key) => void calls.push(`tag ${key}`);
+    const ads = fakeAds(calls);
+    const started = startApp({
+      platform: createFakePlatform({ deviceInfo: fakeDeviceInfo('ios', 0), crashReport: crash }),
+      buildConfig: buildAppConfig,
+      installZone: () => ({ report: () => {}, dispose: () => {} }),
+      adServices: ads,
+      mountRoot: () => void calls.push('mount'),
+    });
+    await Promise.resolve();
+    expect(calls).toEqual(['init']);
+    finishInit();
+    await started;
+    await vi.waitFor(() => expect(calls).toContain('mount'));
+    expect(calls.slice(0, 7)).toEqual([
+      'init',
+      'started',
+      'tag builderVersion',
+      'tag appId',
+      'tag appVersion',
+      'tag versionCode',
+      'pacer',
+    ]);
+    expect(calls.at(-1)).toBe('mount');
   });
 
   test('debug output is silenced before anything else', async () => {

@@ -8,7 +8,7 @@ import { AnalyticsListener } from '../engagement/analyticsListener.ts';
 import { CrashReporter } from '../engagement/crashReporter.ts';
 import { setDebugLogSink } from '../lib/logs.ts';
 import { NativeAdManager } from '../ads/nativeAdManager.ts';
-import { RatePromptHolder } from '../engagement/ratePromptHolder.ts';
+import { RatePrompt } from '../engagement/ratePrompt.ts';
 import type { AppServices as ShellAppServices } from '../shell/extensions.ts';
 import type { ErrorHandler, GuardedZone } from './guardedZone.ts';
 
@@ -19,7 +19,7 @@ export interface AppServices extends ShellAppServices {
   readonly crashReporter: CrashReporter;
   readonly zone: GuardedZone;
   readonly nativeAds: NativeAdManager;
-  readonly ratePrompt: RatePromptHolder;
+  readonly ratePrompt: RatePrompt;
 }
 
 export interface StartupDeps {
@@ -48,17 +48,18 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     crashReporter,
     zone,
     nativeAds: new NativeAdManager(),
-    ratePrompt: new RatePromptHolder(),
+    ratePrompt: new RatePrompt(deps.platform),
   };
 
   await crashReporter.start(config, () => {
+    // The scope as soon as the client has started, so that everything after it reports with it.
+    crashReporter.setScope(config);
     // Mount only after a successful service start-up: a failure leaves no first screen and is reported.
     serviceStartup(services, deps).then(
       () => mount(services, deps),
       (error: unknown) => zone.report(error),
     );
   });
-  crashReporter.setScope(config);
 }
 
 async function serviceStartup(services: AppServices, deps: StartupDeps): Promise<void> {
@@ -100,6 +101,8 @@ async function serviceStartup(services: AppServices, deps: StartupDeps): Promise
 function mount(services: AppServices, deps: StartupDeps): void {
   // Last in the opener's list: it observes openings and never takes one over.
   services.opener.register(new AnalyticsListener(services.platform.preferences));
+  // The root's first start: the rate prompt is set up before the launch notice is checked.
+  void services.ratePrompt.start(services.config.ratePrompt);
   deps.mountRoot(services);
   const userId = services.config.analyticsUserId;
   if (userId) {

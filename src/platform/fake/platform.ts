@@ -10,6 +10,7 @@ import { createFakeNetworkState } from './networkState.ts';
 import { FakePreferences } from './preferences.ts';
 import { createFakeScreenSizeChannel } from './screenSize.ts';
 import { createFakeShareSheet } from './shareSheet.ts';
+import { FakeStoreReview } from './storeReview.ts';
 import { createFakeTempFolder } from './tempFolder.ts';
 import { FakeUrlOpener } from './urlOpener.ts';
 import { createFakeWallpaperSetter } from './wallpaperSetter.ts';
@@ -35,6 +36,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     networkState: createFakeNetworkState(),
     hostLookup: createFakeHostLookup(),
     urlOpener: new FakeUrlOpener(),
+    storeReview: new FakeStoreReview(),
     ...overrides,
   };
 }
