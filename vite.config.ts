@@ -2,6 +2,7 @@ import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readSettings } from './src/config/settings.ts';
 
 // The pictures, pages and error page of the asset bundle live at the project root
 // under the paths the catalogue names; the build copies them next to the app.
@@ -54,8 +55,18 @@ function preloadAtOnce(chunkName: string): Plugin {
   };
 }
 
+/** A build with a wrong setting stops here, with the setting's name in the message. */
+function checkedSettings(): Plugin {
+  return {
+    name: 'almanoka-settings',
+    configResolved(config) {
+      readSettings(config.env);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), assetBundle(), preloadAtOnce('crashSdk')],
+  plugins: [react(), assetBundle(), preloadAtOnce('crashSdk'), checkedSettings()],
   // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
   appType: 'mpa',
   // The crash SDK's debug logging is never switched on; its code stays out of the bundle.
@@ -64,6 +75,8 @@ export default defineConfig({
     // "assets/" belongs to the asset bundle (the error page), so the app's own files go elsewhere.
     assetsDir: '_app',
     target: 'es2022',
+    // Lets the budget check find each chunk by its source (the ad code's, for one).
+    manifest: true,
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules are marked side-effect free only in a nested package.json.

@@ -4,6 +4,10 @@
 
 type Env = Readonly<Record<string, string | undefined>>;
 
+/** A browser build's ads: none ("off"), local test ads ("fill"), or loads that all fail ("fail"). */
+type WebTestAds = 'off' | 'fill' | 'fail';
+const WEB_TEST_ADS: readonly WebTestAds[] = ['off', 'fill', 'fail'];
+
 export interface Settings {
   readonly packageId: string;
   readonly admobAppIdAndroid: string;
@@ -22,6 +26,7 @@ export interface Settings {
   readonly developerPageUrl: string;
   readonly termsUrl: string;
   readonly networkProbeHost: string;
+  readonly webTestAds: WebTestAds;
 }
 
 const SETTING_DEFAULTS = {
@@ -43,6 +48,7 @@ const SETTING_DEFAULTS = {
   VITE_DEVELOPER_PAGE_URL: 'https://developer.invalid/',
   VITE_TERMS_URL: 'https://developer.invalid/terms',
   VITE_NETWORK_PROBE_HOST: 'network-probe.invalid',
+  VITE_WEB_TEST_ADS: 'off',
 } as const;
 
 type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -75,5 +81,12 @@ export function readSettings(env: Env = buildEnv()): Settings {
     developerPageUrl: get('VITE_DEVELOPER_PAGE_URL'),
     termsUrl: get('VITE_TERMS_URL'),
     networkProbeHost: get('VITE_NETWORK_PROBE_HOST'),
+    webTestAds: webTestAds(get('VITE_WEB_TEST_ADS')),
   });
+}
+
+function webTestAds(value: string): WebTestAds {
+  const mode = WEB_TEST_ADS.find((known) => known === value);
+  if (!mode) throw new Error(`VITE_WEB_TEST_ADS must be one of ${WEB_TEST_ADS.join(', ')}, not "${value}"`);
+  return mode;
 }

@@ -55,7 +55,6 @@ export function ActivityFrame({
     controller: new SearchController(config),
     bar: variant === 'dashboard' ? new Cell(false) : null,
   }));
-  const searchState = useSyncExternalStore(search.controller.subscribe, search.controller.getState);
   const hasDrawer = activity.navigationKind === 'drawer';
   const stack = useSyncExternalStore(shell.navigator.subscribe, shell.navigator.getState);
   const canPop = stack.length > 1;
@@ -71,21 +70,8 @@ export function ActivityFrame({
     });
   }, [page, search]);
 
-  // The rate prompt gets its chance after every frame of an activity screen.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => shell.afterFrame());
-    return () => cancelAnimationFrame(frame);
-  });
-
   const style = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
   const body = typeof children === 'function' ? children(search, theme) : children;
-  const content = (
-    <CrossFade
-      showSecond={searchState.type === 'SearchResults'}
-      first={body}
-      second={<SearchResults results={searchState.results} />}
-    />
-  );
 
   return (
     <div className={`activity-frame frame-${variant}`} style={style} data-route={activity.route}>
@@ -103,9 +89,34 @@ export function ActivityFrame({
           />
         )}
         {header?.(search, theme)}
-        <div className="frame-content">{content}</div>
+        <div className="frame-content">
+          <FrameContent search={search} body={body} />
+        </div>
       </div>
       <BannerSlot activity={activity} />
     </div>
+  );
+}
+
+/**
+ * The body cross-fading with the search results. Only this part follows the search
+ * state, so a keystroke renders the results and leaves the rest of the frame alone.
+ */
+function FrameContent({ search, body }: { readonly search: FrameSearch; readonly body: ReactNode }) {
+  const shell = useShell();
+  const state = useSyncExternalStore(search.controller.subscribe, search.controller.getState);
+
+  // The rate prompt gets its chance after every frame of an activity screen, search results included.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => shell.afterFrame());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <CrossFade
+      showSecond={state.type === 'SearchResults'}
+      first={body}
+      second={<SearchResults results={state.results} answer={state.type === 'SearchResults' ? state.answer : null} />}
+    />
   );
 }

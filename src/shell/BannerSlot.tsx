@@ -1,9 +1,11 @@
-// The strip at the bottom of a screen that a banner-enabled activity reserves for its
-// banner; it stays empty until ads are set up.
+// The bottom banner slot that screens draw, filled by the ad subsystem. A screen drawn
+// without the subsystems (a component test) has an empty slot.
 
-import type { ActivityConfig } from '../config/config.ts';
+import { useContext } from 'react';
+import { ExtensionsContext } from './contexts.ts';
+import type { BannerSlotProps } from './extensions.ts';
 
-export function BannerSlot({ activity }: { readonly activity: ActivityConfig }) {
-  if (!activity.bannerEnabled) return null;
-  return <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />;
+export function BannerSlot({ activity }: BannerSlotProps) {
+  const Slot = useContext(ExtensionsContext)?.BannerSlot;
+  return Slot ? <Slot activity={activity} /> : null;
 }

@@ -15,8 +15,10 @@ export function SearchField({
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    if (open) input.current?.focus();
-    else if (input.current) {
+    if (open) {
+      input.current?.focus();
+      search.controller.prepare();
+    } else if (input.current) {
       // Closed by any of the three ways: clear the field and return to the content.
       input.current.value = '';
       search.controller.search('');

@@ -4,6 +4,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type {
   AboutConfig,
+  ActivityConfig,
   AppConfig,
   CustomPageConfig,
   DashboardConfig,
@@ -42,6 +43,10 @@ export interface NativeCardSlotProps {
   readonly onRemove: () => void;
 }
 
+export interface BannerSlotProps {
+  readonly activity: ActivityConfig;
+}
+
 /** What a drawn frame tells the prompt that it asks. */
 export interface FrameScreen {
   /** True while any dialog of the app is open. */
@@ -55,6 +60,8 @@ interface FramePrompt {
 
 export interface ShellExtensions {
   readonly screens: ScreenBuilders;
+  /** The bottom banner slot of a screen: the frame's, the photo viewer's, the crop screen's. */
+  readonly BannerSlot: ComponentType<BannerSlotProps>;
   /** A dashboard's native-card item. */
   readonly NativeCard: ComponentType<NativeCardSlotProps>;
   /** Shown once over the first screen; it decides itself whether to open. */

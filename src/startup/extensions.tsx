@@ -1,12 +1,13 @@
-// The subsystems' side of what the shell asks for: screens for the routes, the native
-// card, the launch notice, the rate prompt and the crash breadcrumbs. Content screens
+// The subsystems' side of what the shell asks for: screens for the routes, the banner
+// slot, the native card, the launch notice, the rate prompt and the crash breadcrumbs. Content screens
 // load on demand, so the first screen carries none of their code.
 
 import { lazy, Suspense } from 'react';
+import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { FirstLaunchNotice } from '../ads/ConsentNotice.tsx';
 import { NativeCardItem } from '../ads/NativeCardItem.tsx';
 import { RateDialog } from '../engagement/RateDialog.tsx';
-import type { NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
+import type { BannerSlotProps, NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
 import type { AppServices } from './startup.ts';
 
 const GalleryScreen = lazy(() => import('../content/gallery/GalleryScreen.tsx'));
@@ -16,7 +17,17 @@ const TermsScreen = lazy(() =>
 );
 
 export function createShellExtensions(services: AppServices): ShellExtensions {
-  const NativeCard = (props: NativeCardSlotProps) => <NativeCardItem {...props} nativeAds={services.nativeAds} />;
+  const Banner = ({ activity }: BannerSlotProps) => (
+    <BannerSlot
+      activity={activity}
+      banners={services.banners}
+      sdk={services.platform.adSdk}
+      report={services.zone.report}
+    />
+  );
+  const NativeCard = (props: NativeCardSlotProps) => (
+    <NativeCardItem {...props} nativeAds={services.nativeAds} report={services.zone.report} />
+  );
   const PromptDialog = () => <RateDialog prompt={services.ratePrompt} />;
   return {
     screens: {
@@ -36,6 +47,7 @@ export function createShellExtensions(services: AppServices): ShellExtensions {
         </Suspense>
       ),
     },
+    BannerSlot: Banner,
     NativeCard,
     LaunchNotice: FirstLaunchNotice,
     framePrompt: services.ratePrompt,

@@ -16,6 +16,7 @@ import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
 import { createShellExtensions } from './extensions.tsx';
 import { isNativePlatform } from '../platform/capacitor/isNative.ts';
 import { createWebPlatform } from '../platform/web/platform.ts';
+import { readSettings } from '../config/settings.ts';
 import { createSdkCrashReportClient } from '../platform/capacitor/crashReport.ts';
 import type { Platform } from '../platform/platform.ts';
 
@@ -25,7 +26,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false
 async function platform(): Promise<Platform> {
   // One crash-report client everywhere: the SDK reports from a browser as from the native shells.
   const crashReport = createSdkCrashReportClient();
-  if (!isNativePlatform()) return createWebPlatform(crashReport);
+  if (!isNativePlatform()) return createWebPlatform(crashReport, { testAds: readSettings().webTestAds });
   const { createCapacitorPlatform } = await import('../platform/capacitor/platform.ts');
   return createCapacitorPlatform(crashReport);
 }
@@ -35,7 +36,6 @@ void platform().then((services) =>
     platform: services,
     buildConfig: buildAppConfig,
     installZone: (handler) => installGuardedZone(window, handler),
-    adServices: null,
     mountRoot: (app) => {
       createRoot(document.getElementById('root')!).render(
         <StrictMode>

@@ -1,4 +1,4 @@
-// Crash reports as the crash-report service receives them, from a build whose
+// Crash reports as the crash-report service receives them, from the test build whose
 // reporting address is the local crash endpoint.
 
 import { expect, test, type Page } from '@playwright/test';
@@ -20,7 +20,7 @@ interface SentEvent {
   };
 }
 
-test.use({ baseURL: testBuild('crash').url });
+test.use({ baseURL: testBuild('peers').url });
 // The endpoint keeps everything it receives: these tests read what arrived while each ran.
 test.describe.configure({ mode: 'serial' });
 

@@ -23,13 +23,17 @@ export const testPeer = (name: (typeof TEST_PEERS)[number]['name']) => TEST_PEER
 export const CRASH_PROJECT = { key: '0123456789abcdef0123456789abcdef', id: '441302' } as const;
 
 export const TEST_BUILDS = [
+  // One build serves every test that needs the local peers, and it draws local test ads.
   {
-    name: 'crash',
-    ...served(portOf('CRASH_BUILD_PORT', 1000)),
+    name: 'peers',
+    ...served(portOf('PEERS_BUILD_PORT', 1000)),
     env: {
       VITE_CRASH_REPORT_DSN: `http://${CRASH_PROJECT.key}@127.0.0.1:${testPeer('crashEndpoint').port}/${CRASH_PROJECT.id}`,
+      VITE_WEB_TEST_ADS: 'fill',
     },
   },
+  // Every ad load fails.
+  { name: 'adsFail', ...served(portOf('ADS_FAIL_BUILD_PORT', 1002)), env: { VITE_WEB_TEST_ADS: 'fail' } },
 ] as const;
 
 export const testBuild = (name: (typeof TEST_BUILDS)[number]['name']) =>

@@ -13,8 +13,8 @@ import {
   isoDate,
   julianDayNumber,
   parseIsoDate,
-} from './javaneseCalendar.ts';
-import type { DayInfo, GregorianDate } from './javaneseCalendar.ts';
+} from '../../src/lib/javaneseCalendar.ts';
+import type { DayInfo, GregorianDate } from '../../src/lib/javaneseCalendar.ts';
 
 export const EXIT_BAD_INPUT = 2;
 

@@ -1,8 +1,8 @@
 // The gallery picture of one month: a phone-shaped calendar page with the Gregorian
 // and the Javanese dates of every day, and the neptu values as a legend.
 
-import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../calendar/javaneseCalendar.ts';
-import type { JavaneseMonth } from '../calendar/javaneseCalendar.ts';
+import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../../src/lib/javaneseCalendar.ts';
+import type { JavaneseMonth } from '../../src/lib/javaneseCalendar.ts';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import {
   PALETTE,

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
+import { CALENDAR_PICTURE_YEAR } from '../../src/config/catalogue.ts';
 import { assertDrawable, font, newPicture } from './canvasKit.ts';
 import { MANIFEST_PATH, REPO_ROOT, parseYearArgument } from './generate.ts';
 import type { PictureManifest } from './generate.ts';
@@ -38,6 +39,10 @@ describe('committed pictures', () => {
       const bytes = committed(file.path);
       expect(createHash('sha256').update(bytes).digest('hex'), file.path).toBe(file.sha256);
     }
+  });
+
+  test('they show the year the app opens the month galleries for', () => {
+    expect(manifest.year).toBe(CALENDAR_PICTURE_YEAR);
   });
 
   test.each([

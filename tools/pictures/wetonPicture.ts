@@ -1,7 +1,7 @@
 // The Weton Count table: the neptu of each of the 35 weton (day value + pasaran
 // value), as the gallery picture and as its full-width dashboard tile.
 
-import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../calendar/javaneseCalendar.ts';
+import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../../src/lib/javaneseCalendar.ts';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { PALETTE, drawKawung, drawText, fillRoundRect, newPicture } from './canvasKit.ts';
 import type { Picture } from './canvasKit.ts';

@@ -1,6 +1,9 @@
 import type { CrashReportClient } from '../crashReport.ts';
 import type { Platform } from '../platform.ts';
 import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
+import { webRandom } from '../web/random.ts';
+import { createCapacitorAdSdk } from './adSdk.ts';
+import { createCapacitorNativeAdComponent } from './nativeAdComponent.ts';
 import { createWebAssetBundle } from '../web/assetBundle.ts';
 import { capacitorAppLifecycle } from './appLifecycle.ts';
 import { capacitorDeviceInfo } from './deviceInfo.ts';
@@ -30,6 +33,9 @@ export function createCapacitorPlatform(crashReport: CrashReportClient): Platfor
     networkState: capacitorNetworkState,
     hostLookup: capacitorHostLookup,
     urlOpener: capacitorUrlOpener,
+    adSdk: createCapacitorAdSdk(),
+    nativeAdComponent: createCapacitorNativeAdComponent(),
+    random: webRandom,
     storeReview: capacitorStoreReview,
   };
 }

@@ -1,12 +1,15 @@
 import type { CrashReportClient } from '../crashReport.ts';
 import type { Platform } from '../platform.ts';
 import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
+import { createWebAdSdk, type WebTestAdsMode } from './adSdk.ts';
 import { webAppLifecycle } from './appLifecycle.ts';
 import { createWebAssetBundle } from './assetBundle.ts';
 import { webDeviceInfo } from './deviceInfo.ts';
 import { createWebHostLookup } from './hostLookup.ts';
+import { createWebNativeAdComponent } from './nativeAdComponent.ts';
 import { createWebNetworkState } from './networkState.ts';
 import { webPreferences } from './preferences.ts';
+import { webRandom } from './random.ts';
 import { webScreenSizeChannel } from './screenSize.ts';
 import { createWebShareSheet } from './shareSheet.ts';
 import { createWebStoreReview } from './storeReview.ts';
@@ -14,8 +17,13 @@ import { createWebTempFolder } from './tempFolder.ts';
 import { createWebUrlOpener } from './urlOpener.ts';
 import { webWallpaperSetter } from './wallpaperSetter.ts';
 
+export interface WebPlatformOptions {
+  /** The build's test ads; "off" is a browser without any ad SDK. */
+  readonly testAds: WebTestAdsMode;
+}
+
 /** The crash-report client comes from the composition root: the one real client sits with the SDK adapters. */
-export function createWebPlatform(crashReport: CrashReportClient): Platform {
+export function createWebPlatform(crashReport: CrashReportClient, options: WebPlatformOptions): Platform {
   const urlOpener = createWebUrlOpener();
   return {
     preferences: webPreferences(),
@@ -32,5 +40,8 @@ export function createWebPlatform(crashReport: CrashReportClient): Platform {
     hostLookup: createWebHostLookup(),
     urlOpener,
     storeReview: createWebStoreReview(urlOpener),
+    adSdk: createWebAdSdk(options.testAds),
+    nativeAdComponent: createWebNativeAdComponent(options.testAds),
+    random: webRandom,
   };
 }
