@@ -11,4 +11,16 @@ export const NATIVE_PLUGINS = {
     methods: [SCREEN_SIZE_METHOD.getWidth, SCREEN_SIZE_METHOD.getHeight],
     platforms: ['android', 'ios'],
   },
+  nativeAd: {
+    name: 'NativeAdComponent',
+    methods: [
+      'initController',
+      'setNonPersonalizedAds',
+      'disposeController',
+      'createView',
+      'updateView',
+      'disposeView',
+    ],
+    platforms: ['android', 'ios'],
+  },
 } as const;

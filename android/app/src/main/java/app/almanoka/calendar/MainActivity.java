@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         // about them here, before it is created.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(ScreenSizePlugin.class);
+        registerPlugin(NativeAdPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
