@@ -27,18 +27,16 @@ async function platform(): Promise<Platform> {
   return createCapacitorPlatform();
 }
 
-void platform().then((services) =>
-  startApp({
-    platform: services,
-    buildConfig: buildAppConfig,
-    installZone: (handler) => installGuardedZone(window, handler),
-    adServices: null,
-    mountRoot: (app) => {
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <RootApplication root={createRootModel(app, createShellExtensions(app))} />
-        </StrictMode>,
-      );
-    },
-  }),
-);
+void startApp({
+  createPlatform: platform,
+  buildConfig: buildAppConfig,
+  installZone: (handler) => installGuardedZone(window, handler),
+  adServices: null,
+  mountRoot: (app) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <RootApplication root={createRootModel(app, createShellExtensions(app))} />
+      </StrictMode>,
+    );
+  },
+});

@@ -54,7 +54,7 @@ async function launch(os: OperatingSystem, sdk: number, ads: AdServices | null, 
       throw new Error('sdk exploded');
     };
   await startApp({
-    platform,
+    createPlatform: () => platform,
     buildConfig: buildAppConfig,
     installZone: () => zone,
     adServices: ads,
@@ -107,6 +107,25 @@ describe('start-up', () => {
     const { mounted, reported } = await launch('ios', 0, fakeAds([]), true);
     expect(mounted).toBeNull();
     expect(reported).toEqual([new Error('sdk exploded')]);
+  });
+
+  test('a platform that cannot be created is reported to the zone, which exists already', async () => {
+    const reported: unknown[] = [];
+    let mounted = false;
+    const failure = new Error('storage denied');
+    await startApp({
+      createPlatform: () => {
+        throw failure;
+      },
+      buildConfig: buildAppConfig,
+      installZone: () => ({ report: (e) => reported.push(e), dispose: () => {} }),
+      adServices: null,
+      mountRoot: () => {
+        mounted = true;
+      },
+    });
+    expect(reported).toEqual([failure]);
+    expect(mounted).toBe(false);
   });
 
   test('the crash reporter starts with the DSN and release name, then the scope is set', async () => {

@@ -6,7 +6,7 @@ import type { Platform } from '../platform/platform.ts';
 import { ActivityOpener } from '../shell/activityOpener.ts';
 import { AnalyticsListener } from '../engagement/analyticsListener.ts';
 import { CrashReporter } from '../engagement/crashReporter.ts';
-import { setDebugLogSink } from '../lib/logs.ts';
+import { consoleLog, errorText, setDebugLogSink } from '../lib/logs.ts';
 import { NativeAdManager } from '../ads/nativeAdManager.ts';
 import { RatePromptHolder } from '../engagement/ratePromptHolder.ts';
 import type { AppServices as ShellAppServices } from '../shell/extensions.ts';
@@ -23,7 +23,8 @@ export interface AppServices extends ShellAppServices {
 }
 
 export interface StartupDeps {
-  readonly platform: Platform;
+  /** Called inside the guarded zone: nothing that can fail runs before the zone exists. */
+  readonly createPlatform: () => Platform | Promise<Platform>;
   readonly buildConfig: () => AppConfig;
   readonly installZone: (handler: ErrorHandler) => GuardedZone;
   /** The ad subsystem; null in a build without it. */
@@ -37,13 +38,24 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   // Before anything else, so that nothing below prints debug text.
   setDebugLogSink(() => {});
   const config = deps.buildConfig();
-  const crashReporter = new CrashReporter(deps.platform.crashReport);
-  // The zone exists before the reporter starts so that an early failure is still caught.
-  const zone = deps.installZone((error, stack) => crashReporter.captureError(error, stack));
+  let crashReporter: CrashReporter | null = null;
+  // The zone exists before the platform and the reporter so that an early failure is still
+  // caught; until the reporter exists such a failure can only go to the console log.
+  const zone = deps.installZone((error, stack) =>
+    crashReporter ? crashReporter.captureError(error, stack) : consoleLog(`Start-up failed: ${errorText(error)}`),
+  );
+  let platform: Platform;
+  try {
+    platform = await deps.createPlatform();
+  } catch (error) {
+    zone.report(error);
+    return;
+  }
+  crashReporter = new CrashReporter(platform.crashReport);
   const opener = new ActivityOpener();
   const services: AppServices = {
     config,
-    platform: deps.platform,
+    platform,
     opener,
     crashReporter,
     zone,
@@ -67,9 +79,9 @@ async function serviceStartup(services: AppServices, deps: StartupDeps): Promise
   const pacer = ads?.createInterstitialManager() ?? null;
   if (ads && pacer) ads.startRemoteAdConfig(config, pacer);
 
-  if (deps.platform.deviceInfo.os === 'android') {
+  if (services.platform.deviceInfo.os === 'android') {
     // Old Android versions run without ad services.
-    const level = await deps.platform.deviceInfo.androidSdkLevel();
+    const level = await services.platform.deviceInfo.androidSdkLevel();
     if (level < MIN_ADS_SDK_LEVEL) return;
   }
   if (!ads || !pacer) return;
