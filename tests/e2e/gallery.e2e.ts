@@ -1,8 +1,8 @@
 // Galleries in a phone-sized browser: the grid, the viewer and its controls, zoom,
 // and sharing a picture from the web build.
 
-import { expect, test, type Page } from '@playwright/test';
-import { skipLaunchNotice, topPage } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, skipLaunchNotice, topPage } from './support.ts';
 
 declare global {
   interface Window {
@@ -72,7 +72,8 @@ test('a gallery shows its one tile in the left column; the picture flies into th
   const box = (await tiles.first().boundingBox())!;
   expect(box.x).toBe(0);
   expect(box.width).toBe((412 - 4) / 2);
-  expect(box.height).toBe(box.width);
+  // Measured while the page may still be sliding in: a fraction of a pixel is rounding.
+  expect(box.height).toBeCloseTo(box.width, 3);
   await expect(topPage(page).locator('.gallery-tile-picture.is-loaded')).toBeVisible();
 
   await tiles.first().click();
