@@ -30,6 +30,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // Requests a service worker answers bypass page.route; the offline tests allow it for themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `tsx tools/serve.ts`,

@@ -7,6 +7,7 @@ import type { CrashReportClient } from './crashReport.ts';
 import type { DeviceInfo } from './deviceInfo.ts';
 import type { HostLookup } from './hostLookup.ts';
 import type { NetworkState } from './networkState.ts';
+import type { OfflineCache } from './offlineCache.ts';
 import type { Preferences } from './preferences.ts';
 import type { ScreenSizeChannel } from './screenSize.ts';
 import type { ShareSheet } from './shareSheet.ts';
@@ -28,4 +29,5 @@ export interface Platform {
   readonly networkState: NetworkState;
   readonly hostLookup: HostLookup;
   readonly urlOpener: UrlOpener;
+  readonly offlineCache: OfflineCache;
 }

@@ -14,6 +14,7 @@ import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
 import { layoutGrid } from './tileGrid.ts';
 import { useAppConfig, useExtensions, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
+import { useFirstTilesDrawn } from './firstTiles.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
 
 const DASHBOARD_SCROLL_KEY = 'dashboard';
@@ -75,6 +76,9 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
   const { NativeCard } = useExtensions();
+  const { offlineCache } = useShell().platform;
+  const prepareOffline = useCallback(() => offlineCache.prepare(), [offlineCache]);
+  useFirstTilesDrawn(scroller, width > 0, prepareOffline);
 
   // The grid stops the notice here: it drops the item and lays out again.
   const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);

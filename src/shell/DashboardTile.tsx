@@ -2,7 +2,7 @@
 // caption band at the bottom, the picture count on gallery tiles, an ink ripple.
 
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { DashboardTileConfig } from '../config/config.ts';
 import { cssColour, textStyleCss } from '../config/theme.ts';
 import { TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../config/catalogue.ts';
@@ -16,6 +16,8 @@ interface DashboardTileProps {
 
 export function DashboardTile({ tile, width, height, onOpen }: DashboardTileProps) {
   const { margin, shape } = tile;
+  // A picture that cannot be drawn (offline, missing) leaves the card's own background.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const cardWidth = Math.max(0, width - margin.left - margin.right);
   const cardHeight = Math.max(0, height - margin.top - margin.bottom);
   const card: CSSProperties = {
@@ -26,16 +28,19 @@ export function DashboardTile({ tile, width, height, onOpen }: DashboardTileProp
   };
   return (
     <button type="button" className="tile ion-activatable" style={card} onClick={onOpen} aria-label={tile.title}>
-      <img
-        className="tile-picture"
-        src={tile.picture}
-        alt=""
-        width={Math.round(cardWidth)}
-        height={Math.round(cardHeight)}
-        loading="lazy"
-        decoding="async"
-        draggable={false}
-      />
+      {!pictureFailed && (
+        <img
+          className="tile-picture"
+          src={tile.picture}
+          alt=""
+          width={Math.round(cardWidth)}
+          height={Math.round(cardHeight)}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onError={() => setPictureFailed(true)}
+        />
+      )}
       <span className="tile-caption" style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>
         <span className="tile-title" style={textStyleCss(tile.titleStyle)}>
           {tile.title}

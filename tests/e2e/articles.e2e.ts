@@ -1,8 +1,8 @@
 // Articles as a reader meets them: opened from the dashboard, links followed, back
 // walked, outside links handed to the browser, a missing page replaced by the error page.
 
-import { expect, test, type Page } from '@playwright/test';
-import { ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
 const MATCHES = 'Finding Matches Based on Weton Counts';

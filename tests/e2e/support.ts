@@ -1,10 +1,44 @@
-import type { Page } from '@playwright/test';
+// What every browser test shares: the test function with its policy guard, and helpers.
+
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 declare global {
   interface Window {
     openedUrls: unknown[][];
+    reportPolicyViolation(text: string): Promise<void>;
   }
 }
+
+/**
+ * Collects every Content-Security-Policy violation in every page and frame of a context.
+ * The shared test function does this for its own context; call it for any other context.
+ */
+export async function watchSecurityPolicy(context: BrowserContext): Promise<readonly string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('reportPolicyViolation', (_source, text: string) => void violations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void window.reportPolicyViolation(
+        `${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} in ${event.documentURI}`,
+      );
+    });
+  });
+  return violations;
+}
+
+/** The browser tests' test function: any security-policy violation fails the test. */
+export const test = base.extend<{ securityPolicyGuard: void }>({
+  securityPolicyGuard: [
+    async ({ context }, use) => {
+      const violations = await watchSecurityPolicy(context);
+      await use();
+      expect(violations, 'security-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** Starts as a returning user: the first-launch notice was already shown. */
 export async function skipLaunchNotice(page: Page): Promise<void> {

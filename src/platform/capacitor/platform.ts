@@ -30,5 +30,7 @@ export function createCapacitorPlatform(): Platform {
     networkState: capacitorNetworkState,
     hostLookup: capacitorHostLookup,
     urlOpener: capacitorUrlOpener,
+    // Every file of the app is inside the app: nothing to cache.
+    offlineCache: { prepare: () => {} },
   };
 }

@@ -7,6 +7,7 @@ import { FakeCrashReportClient } from './crashReport.ts';
 import { fakeDeviceInfo } from './deviceInfo.ts';
 import { createFakeHostLookup } from './hostLookup.ts';
 import { createFakeNetworkState } from './networkState.ts';
+import { FakeOfflineCache } from './offlineCache.ts';
 import { FakePreferences } from './preferences.ts';
 import { createFakeScreenSizeChannel } from './screenSize.ts';
 import { createFakeShareSheet } from './shareSheet.ts';
@@ -35,6 +36,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     networkState: createFakeNetworkState(),
     hostLookup: createFakeHostLookup(),
     urlOpener: new FakeUrlOpener(),
+    offlineCache: new FakeOfflineCache(),
     ...overrides,
   };
 }

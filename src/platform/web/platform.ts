@@ -6,6 +6,7 @@ import { consoleCrashReportClient } from './crashReport.ts';
 import { webDeviceInfo } from './deviceInfo.ts';
 import { createWebHostLookup } from './hostLookup.ts';
 import { createWebNetworkState } from './networkState.ts';
+import { createWebOfflineCache } from './offlineCache.ts';
 import { webPreferences } from './preferences.ts';
 import { webScreenSizeChannel } from './screenSize.ts';
 import { createWebShareSheet } from './shareSheet.ts';
@@ -28,5 +29,7 @@ export function createWebPlatform(): Platform {
     networkState: createWebNetworkState(),
     hostLookup: createWebHostLookup(),
     urlOpener: createWebUrlOpener(),
+    // The service worker exists only in the production build.
+    offlineCache: createWebOfflineCache(import.meta.env.PROD ? new URL('sw.js', document.baseURI).href : null),
   };
 }
