@@ -16,11 +16,8 @@ export function SearchField({
 
   useEffect(() => {
     if (open) input.current?.focus();
-    else if (input.current) {
-      // Closed by any of the three ways: clear the field and return to the content.
-      input.current.value = '';
-      search.controller.search('');
-    }
+    // Closed by any of the three ways (the field is gone by now): back to the content.
+    else search.controller.search('');
   }, [open, search.controller]);
 
   if (!open) return null;

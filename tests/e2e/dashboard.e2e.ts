@@ -145,10 +145,18 @@ test('search: results as you type, no matches, back arrow and search button clos
   await expect(field).toBeHidden();
   await expect(bar.getByRole('list', { name: 'Search results' })).toBeHidden();
 
-  await bar.getByRole('button', { name: 'Search', exact: true }).click();
-  await bar.getByRole('searchbox', { name: 'Search' }).fill('juni');
-  await bar.getByRole('button', { name: 'Search now' }).click();
-  await expect(bar.getByRole('searchbox')).toBeHidden();
+  // The search button and the keyboard's search key alike: the bar closes, the dashboard content returns.
+  for (const submit of ['button', 'key'] as const) {
+    await bar.getByRole('button', { name: 'Search', exact: true }).click();
+    await bar.getByRole('searchbox', { name: 'Search' }).fill('juni');
+    await expect(bar.getByRole('list', { name: 'Search results' })).toBeVisible();
+    if (submit === 'button') await bar.getByRole('button', { name: 'Search now' }).click();
+    else await bar.getByRole('searchbox', { name: 'Search' }).press('Enter');
+    await expect(bar.getByRole('searchbox')).toBeHidden();
+    await expect(bar.getByRole('list', { name: 'Search results' })).toBeHidden();
+    // Reachable again (while results show, the content below them is hidden from the user).
+    await expect(bar.getByRole('button', { name: 'About the Javanese Calendar' })).toBeVisible();
+  }
 
   await bar.getByRole('button', { name: 'Search', exact: true }).click();
   await bar.getByRole('searchbox', { name: 'Search' }).fill('mei');
