@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, skipLaunchNotice, topPage } from './support.ts';
+import { expect, test, skipLaunchNotice, topPage, touchDrag } from './support.ts';
 
 test.beforeEach(async ({ page }) => {
   await skipLaunchNotice(page);
@@ -170,31 +170,18 @@ test('search: results as you type, no matches, back arrow and search button clos
   await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
 });
 
-/** One finger dragged from `from` to `to` (CSS pixels), as a touch screen reports it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const STEPS = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 0 }] });
-  for (let step = 1; step <= STEPS; step++) {
-    const point = { x: from.x + ((to.x - from.x) * step) / STEPS, y: from.y + ((to.y - from.y) * step) / STEPS };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 0 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('a touch swipe from the left edge opens the drawer; on a page above the dashboard it opens nothing', async ({
   page,
 }) => {
   const drawer = page.getByRole('navigation', { name: 'Navigation' });
-  await swipe(page, { x: 4, y: 500 }, { x: 200, y: 510 });
+  await touchDrag(page, { x: 4, y: 500 }, { x: 200, y: 510 });
   await expect(drawer).toBeVisible();
   await page.goBack();
   await expect(drawer).toBeHidden();
 
   // A vertical drag from the edge still scrolls the dashboard.
   const scroller = topPage(page).locator('.dashboard-scroll');
-  await swipe(page, { x: 6, y: 700 }, { x: 8, y: 300 });
+  await touchDrag(page, { x: 6, y: 700 }, { x: 8, y: 300 });
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
   await expect(drawer).toBeHidden();
 

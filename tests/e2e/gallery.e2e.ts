@@ -2,7 +2,7 @@
 // and sharing a picture from the web build.
 
 import type { Page } from '@playwright/test';
-import { expect, test, skipLaunchNotice, topPage } from './support.ts';
+import { expect, test, skipLaunchNotice, topPage, touchDrag } from './support.ts';
 
 declare global {
   interface Window {
@@ -194,4 +194,19 @@ test('where the browser cannot share files, the picture is downloaded as "nov.jp
   await topPage(page).getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toBe('nov.jpg');
   await expect(page.getByRole('dialog').filter({ hasText: 'Sharing' })).toBeHidden();
+});
+
+test('a picture that failed to arrive shows the error icon; pull-to-refresh asks for it again', async ({ page }) => {
+  let requests = 0;
+  await page.route('**/downloaded_assets/photogallery_1619451762_91013edcb6/*.jpg', (route) =>
+    ++requests === 1 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openGallery(page, 'Januari');
+  const tile = topPage(page).locator('.gallery-tile').first();
+  await expect(tile.locator('.gallery-tile-error')).toBeVisible();
+
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 800 });
+  await expect(tile.locator('.gallery-tile-picture.is-loaded')).toBeVisible();
+  await expect(tile.locator('.gallery-tile-error')).toHaveCount(0);
+  expect(requests).toBe(2);
 });

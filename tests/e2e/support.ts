@@ -66,3 +66,16 @@ export async function recordOutsideOpens(page: Page): Promise<void> {
 export const ERROR_HEADING = 'This page cannot be shown';
 
 export const topPage = (page: Page) => page.locator('section.page.is-top');
+
+/** One finger dragged from `from` to `to` (CSS pixels), as a touch screen reports it. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const STEPS = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 0 }] });
+  for (let step = 1; step <= STEPS; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / STEPS, y: from.y + ((to.y - from.y) * step) / STEPS };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 0 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
