@@ -19,6 +19,7 @@ import { Navigator } from './navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
 import { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
 import { buildRouteTable } from './routeTable.tsx';
+import { watchInputModality } from './inputModality.ts';
 
 const HISTORY_MARK = 'almanoka';
 
@@ -74,6 +75,8 @@ export function RootApplication({ root }: { readonly root: RootModel }) {
       document.documentElement.style.setProperty(name, value);
     }
   }, [config]);
+
+  useEffect(() => watchInputModality(document.documentElement), []);
 
   useEffect(() => {
     // One queue for every source, so that quick presses are handled one after the other.
