@@ -72,7 +72,9 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   const config = useAppConfig();
   const [items, setItems] = useState<readonly ResolvedItem[]>(() => resolveTiles(config, activity));
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useWidth(scroller);
+  const grid = useRef<HTMLDivElement>(null);
+  // The grid's own width: on wide windows it is narrower than the scroll view.
+  const width = useWidth(grid);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
   const { NativeCard } = useExtensions();
@@ -91,7 +93,7 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
 
   return (
     <div ref={scroller} className="dashboard-scroll">
-      <div className="tile-grid" style={{ height: layout.height }}>
+      <div ref={grid} className="tile-grid" style={{ height: layout.height }}>
         {width > 0 &&
           items.map((entry, index) => {
             const place = layout.tiles[index]!;

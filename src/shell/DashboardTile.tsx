@@ -5,7 +5,20 @@ import { IonRippleEffect } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import type { DashboardTileConfig } from '../config/config.ts';
 import { cssColour, textStyleCss } from '../config/theme.ts';
+import type { TextStyle } from '../config/textStyle.ts';
 import { TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../config/catalogue.ts';
+
+/** Share of the tile's width (cqi) that a caption's text size may reach at most. */
+const CAPTION_MAX_SIZE_CQI = 13;
+
+/**
+ * A caption's text follows the user's text size up to the size at which its longest
+ * words still fit across the tile, so that a large text setting never breaks a word.
+ */
+function captionCss(style: TextStyle): CSSProperties {
+  const css = textStyleCss(style);
+  return { ...css, fontSize: `min(${css.fontSize}, ${CAPTION_MAX_SIZE_CQI}cqi)` };
+}
 
 interface DashboardTileProps {
   readonly tile: DashboardTileConfig;
@@ -42,10 +55,10 @@ export function DashboardTile({ tile, width, height, onOpen }: DashboardTileProp
         />
       )}
       <span className="tile-caption" style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>
-        <span className="tile-title" style={textStyleCss(tile.titleStyle)}>
+        <span className="tile-title" style={captionCss(tile.titleStyle)}>
           {tile.title}
         </span>
-        <span className="tile-subtitle" style={textStyleCss(tile.subtitleStyle)}>
+        <span className="tile-subtitle" style={captionCss(tile.subtitleStyle)}>
           {tile.subtitle}
         </span>
       </span>

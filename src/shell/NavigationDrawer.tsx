@@ -77,7 +77,8 @@ export function NavigationDrawer() {
         <ul className="drawer-list">
           {config.drawer.rows.map((row, index) =>
             row.kind === 'divider' ? (
-              <li key={index} role="separator" className="drawer-divider" style={{ height: row.height }} />
+              // Drawn only: a list holds list items alone, and the rows say enough.
+              <li key={index} aria-hidden="true" className="drawer-divider" style={{ height: row.height }} />
             ) : (
               <li key={index}>
                 <button type="button" className="drawer-row" onClick={() => void openActivity(row.activity)}>

@@ -1,12 +1,8 @@
 // Faults as a user meets them: site storage blocked, a screen's code that is slow or fails
 // to arrive, and back pressed twice in quick succession.
 
-import { chromium, type ConsoleMessage } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromiumPath } from '../../tools/chromium.ts';
-import { expect, recordOutsideOpens, skipLaunchNotice, test, topPage, watchSecurityPolicy } from './support.ts';
+import type { ConsoleMessage } from '@playwright/test';
+import { expect, recordOutsideOpens, skipLaunchNotice, test, topPage, withBrowserProfile } from './support.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
 const MATCHES = 'Finding Matches Based on Weton Counts';
@@ -15,25 +11,9 @@ test('with cookies and site data blocked, the app starts, warns once and works f
   baseURL,
   viewport,
 }) => {
-  // A browser profile whose content settings block site data: reading localStorage throws there.
-  const profile = mkdtempSync(join(tmpdir(), 'almanoka-blocked-'));
-  mkdirSync(join(profile, 'Default'));
-  writeFileSync(
-    join(profile, 'Default', 'Preferences'),
-    JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
-  );
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    // The browser's own refusal, not the test runner's.
-    serviceWorkers: 'allow',
-    baseURL,
-    viewport,
-    hasTouch: true,
-    isMobile: true,
-  });
-  try {
-    const violations = await watchSecurityPolicy(context);
-    const page = context.pages()[0] ?? (await context.newPage());
+  // Content settings that block site data: reading localStorage throws there.
+  const blocked = { profile: { default_content_setting_values: { cookies: 2 } } };
+  await withBrowserProfile(blocked, { baseURL, viewport }, async (page) => {
     const messages: ConsoleMessage[] = [];
     const failures: Error[] = [];
     page.on('console', (message) => messages.push(message));
@@ -62,11 +42,7 @@ test('with cookies and site data blocked, the app starts, warns once and works f
     expect(warnings).toEqual([expect.stringMatching(/storage is unavailable/)]);
     expect(messages.filter((message) => message.type() === 'error').map((message) => message.text())).toEqual([]);
     expect(failures).toEqual([]);
-    expect(violations).toEqual([]);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 });
 
 test.describe('a screen whose code is on its way', () => {

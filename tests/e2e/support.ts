@@ -1,6 +1,10 @@
 // What every browser test shares: the test function with its policy guard, and helpers.
 
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from '../../tools/chromium.ts';
 
 declare global {
   interface Window {
@@ -78,4 +82,34 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Runs `body` in a phone-sized browser whose profile has the given preferences (the
+ * browser's own settings: blocked site data, the text size), with the policy guard.
+ */
+export async function withBrowserProfile(
+  preferences: object,
+  options: { readonly baseURL: string | undefined; readonly viewport: { width: number; height: number } | null },
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
+  const profile = mkdtempSync(join(tmpdir(), 'almanoka-profile-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    ...options,
+    hasTouch: true,
+    isMobile: true,
+    // The browser's own refusal of a service worker, not the test runner's.
+    serviceWorkers: 'allow',
+  });
+  try {
+    const violations = await watchSecurityPolicy(context);
+    await body(context.pages()[0] ?? (await context.newPage()));
+    expect(violations, 'security-policy violations').toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }

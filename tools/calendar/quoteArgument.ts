@@ -11,6 +11,7 @@ const SHORT_ESCAPES: Readonly<Record<string, string>> = {
 };
 
 // C0 and C1 controls, DEL, line/paragraph separators, and the marks that reorder text.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069"\\]/g;
 
 export function quoteArgument(text: string): string {
