@@ -57,7 +57,7 @@ async function renderPng(svg: Buffer, sizePx: number, shape: Shape): Promise<Buf
 }
 
 /** An ICO file holding PNG images (every current browser reads PNG inside ICO). */
-export function icoOf(images: readonly { sizePx: number; png: Buffer }[]): Buffer {
+function icoOf(images: readonly { sizePx: number; png: Buffer }[]): Buffer {
   const HEADER_BYTES = 6;
   const ENTRY_BYTES = 16;
   const header = Buffer.alloc(HEADER_BYTES + ENTRY_BYTES * images.length);
