@@ -31,6 +31,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
+      'dist-tests/',
       'node_modules/',
       'android/',
       'ios/',

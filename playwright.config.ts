@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tools/chromium.ts';
+import { TEST_BUILDS, TEST_PEERS } from './tests/e2e/testBuilds.ts';
 
 const PORT = Number(process.env.E2E_PORT || 4391);
 
@@ -33,11 +34,14 @@ export default defineConfig({
     // Requests a service worker answers bypass page.route; the offline tests allow it for themselves.
     serviceWorkers: 'block',
   },
-  webServer: {
-    command: `tsx tools/serve.ts`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1' },
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    { command: 'tsx tools/serve.ts', env: { PORT: String(PORT), HOST: '127.0.0.1' }, url: `http://127.0.0.1:${PORT}/` },
+    ...TEST_PEERS.map((peer) => ({ command: peer.command, env: { PORT: String(peer.port) }, url: `${peer.url}/` })),
+    // Each test build is built with its settings (about a second), then served.
+    ...TEST_BUILDS.map((build) => ({
+      command: `vite build --bypass-lock --logLevel warn --outDir dist-tests/${build.name} && tsx tools/serve.ts`,
+      env: { ...build.env, PORT: String(build.port), HOST: '127.0.0.1', DIST: `dist-tests/${build.name}` },
+      url: `${build.url}/`,
+    })),
+  ].map((server) => ({ ...server, reuseExistingServer: false, timeout: 60_000 })),
 });

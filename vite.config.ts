@@ -30,6 +30,47 @@ function assetBundle(): Plugin {
   };
 }
 
+/**
+ * Start-up waits for the crash SDK before anything else runs, so the page starts
+ * fetching its chunk at once, in parallel with the app's own code, instead of when
+ * start-up asks for it.
+ */
+function preloadAtOnce(chunkName: string): Plugin {
+  let base = '/';
+  return {
+    name: 'almanoka-preload-at-once',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
+        const chunk = chunks.find((item) => item.name === chunkName && item.isDynamicEntry);
+        if (!chunk) throw new Error(`No chunk named ${chunkName} to preload`);
+        return [chunk.fileName, ...chunk.imports]
+          .filter((file) => !html.includes(`${base}${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+/** A build with a wrong setting stops here, with the setting's name in the message. */
+function checkedSettings(): Plugin {
+  return {
+    name: 'almanoka-settings',
+    configResolved(config) {
+      readSettings(config.env);
+    },
+  };
+}
+
 /** The icons drawn from the one source picture, next to the app (and from the dev server). */
 function appIcons(): Plugin {
   let rendered: ReturnType<typeof renderIcons> | null = null;
@@ -105,13 +146,25 @@ function offlineBuild(settings: Settings): Plugin[] {
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), assetBundle(), appIcons(), securityPolicyMeta(settings), offlineBuild(settings)],
+    plugins: [
+      react(),
+      assetBundle(),
+      preloadAtOnce('crashSdk'),
+      checkedSettings(),
+      appIcons(),
+      securityPolicyMeta(settings),
+      offlineBuild(settings),
+    ],
     // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
     appType: 'mpa',
+    // The crash SDK's debug logging is never switched on; its code stays out of the bundle.
+    define: { __SENTRY_DEBUG__: 'false' },
     build: {
       // "assets/" belongs to the asset bundle (the error page), so the app's own files go elsewhere.
       assetsDir: '_app',
       target: 'es2022',
+      // Lets the budget check find each chunk by its source (the ad code's, for one).
+      manifest: true,
       rolldownOptions: {
         treeshake: {
           // Ionic's component modules are marked side-effect free only in a nested package.json.

@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, test } from 'vitest';
-import { checkPages } from './checkPages.ts';
+import { CASE_PLACE, LINK_CASES } from '../src/lib/linkCases.ts';
+import { checkPages, decideLinks } from './checkPages.ts';
+import { readPage } from './pageReader.ts';
 
 // The route names of this build's activities, copied here until the build wires the check to the
 // app's own catalogue.
@@ -93,6 +95,69 @@ describe('internal links', () => {
       expect(problems[0]).toContain('does not recognise');
     },
   );
+});
+
+describe('links are judged as the app judges them, on the address as the page wrote it', () => {
+  /** Written into an attribute value, the way a page author would escape it. */
+  const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+  // Each link of the shared table in turn as a link, an image-map area and an SVG link.
+  const FORMS = [
+    (href: string) => `<a href="${attribute(href)}">x</a>`,
+    (href: string) => `<map name="m"><area href="${attribute(href)}" alt="x"></map>`,
+    (href: string) => `<svg><a href="${attribute(href)}"><text>x</text></a></svg>`,
+    (href: string) => `<svg><a xlink:href="${attribute(href)}"><text>x</text></a></svg>`,
+  ];
+
+  test('every link of the shared table is read back unchanged and decided exactly as the app decides it', () => {
+    const html = page(LINK_CASES.map(([href], i) => FORMS[i % FORMS.length]!(href)).join('\n'));
+    const decided = decideLinks(readPage(html), CASE_PLACE);
+    expect(decided.map(({ href, link }) => [href, link])).toEqual(LINK_CASES);
+    expect(decided.map(({ line }) => line)).toEqual(LINK_CASES.map((_, i) => i + 4));
+  });
+
+  test('entities are decoded as the browser decodes them', () => {
+    const decided = decideLinks(
+      readPage(
+        page('<a href="vintralV3&colon;//custompage_a">a</a><a href="&#x68;ttps://example.org/&NewLine;">b</a>'),
+      ),
+      CASE_PLACE,
+    );
+    expect(decided.map(({ href, link }) => [href, link.kind])).toEqual([
+      ['vintralV3://custompage_a', 'internal'],
+      ['https://example.org/\n', 'web'],
+    ]);
+  });
+
+  test.each([
+    // Blanks before the scheme: the app does not hand the link outside, nor treat it as internal.
+    [' https://example.org/', 'is neither internal, bundled nor handed to another app'],
+    [' mailto:someone@example.org', 'is neither internal, bundled nor handed to another app'],
+    ['\tvintralV3://custompage_a', 'uses a spelling of the scheme that the app does not recognise'],
+    // A blank after the target is part of the route the app looks up.
+    ['vintralV3://custompage_a ', 'names the unknown route "/custompage_a "'],
+    // Another host written with backslashes or a tab in the scheme is not a file of the bundle.
+    ['\\\\example.org\\a.html', 'is neither internal, bundled nor handed to another app'],
+    ['ht\ttps://example.org/', 'is neither internal, bundled nor handed to another app'],
+  ])('%j is reported', (href, what) => {
+    const problems = check(`<a href="${attribute(href)}">x</a>`);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(what);
+  });
+
+  test.each([['https:example.org/'], ['httpx://example.org/'], ['https://example.org/ '], [' #a'], ['&#x23;a']])(
+    '%j is followed or handed outside by the app, and passes',
+    (href) => {
+      expect(check(`<a href="${href}">x</a> <h2 id="a">A</h2>`)).toEqual([]);
+    },
+  );
+
+  test('SVG links are checked whichever attribute carries the address', () => {
+    const problems = check(
+      '<svg><a xlink:href="#gone"><text>x</text></a><a href="#a" xlink:href="#gone"><text>y</text></a></svg><p id="a">',
+    );
+    expect(problems).toEqual([`${PAGE}:4: anchor "#gone" has no element with id "gone" in this page`]);
+  });
 });
 
 describe('anchors within the page', () => {

@@ -1,6 +1,6 @@
-// Serves the production build on http://$HOST:$PORT (127.0.0.1:4173 by default), with the
-// app's security headers on every response. Started through Vite's API, several instances
-// may run at once on different ports.
+// Serves a production build on http://$HOST:$PORT (127.0.0.1:4173 by default), from
+// $DIST (dist/ by default), with the app's security headers on every response. Started
+// through Vite's API, several instances may run at once on different ports.
 
 import { loadEnv, preview, type Plugin } from 'vite';
 import { securityHeaders } from '../src/config/securityPolicy.ts';
@@ -8,7 +8,8 @@ import { readSettings } from '../src/config/settings.ts';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 4173);
-// The same build settings as the build itself read, so that the header and the page's <meta> agree.
+// The same build settings as the build itself read (a test build is served with the
+// environment it was built with), so that the header and the page's <meta> agree.
 const settings = readSettings(loadEnv('production', process.cwd(), 'VITE_'));
 const headers = securityHeaders(settings);
 
@@ -23,8 +24,10 @@ const securityHeadersPlugin: Plugin = {
   },
 };
 
+const outDir = process.env.DIST || 'dist';
 const server = await preview({
   plugins: [securityHeadersPlugin],
+  build: { outDir },
   preview: { host, port, strictPort: true, open: false },
 });
 server.printUrls();

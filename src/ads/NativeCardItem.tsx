@@ -2,26 +2,37 @@
 // native placements) it sends the removal notice at once, and so does a card whose
 // ad fails before it loads.
 
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { NativeCardSlotProps } from '../shell/extensions.ts';
+import { AdBoundary } from './AdBoundary.tsx';
 import { pickNativeCard, type NativeAdManager, type NativeCard } from './nativeAdManager.ts';
+
+// The card's code comes after the first frame; its grid cell is already in its place.
+const NativeAdCard = lazy(() => import('./NativeAdCard.tsx').then((module) => ({ default: module.NativeAdCard })));
 
 interface NativeCardItemProps extends NativeCardSlotProps {
   readonly nativeAds: NativeAdManager;
+  /** Where a card's failure goes; the card then leaves the grid like one without an ad. */
+  readonly report: (error: unknown) => void;
 }
 
-export function NativeCardItem({ tile, dashboard, onRemove, nativeAds }: NativeCardItemProps) {
+export function NativeCardItem({ tile, dashboard, onRemove, nativeAds, report }: NativeCardItemProps) {
   const [card] = useState<NativeCard | null>(() => pickNativeCard(dashboard, nativeAds, onRemove));
-  const View = nativeAds.cardView;
-  // No card, or no view to draw its ad: nothing can show, so the item leaves the grid.
-  const showable = card !== null && View !== null;
   useEffect(() => {
-    if (!showable) onRemove();
-  }, [showable, onRemove]);
-  if (!showable) return null;
+    if (card === null) onRemove();
+  }, [card, onRemove]);
+  if (card === null) return null;
   return (
-    <div className="native-card" data-card-id={tile.id}>
-      <View card={card} />
-    </div>
+    <AdBoundary
+      fallback={null}
+      onError={(error) => {
+        report(error);
+        card.onFailed();
+      }}
+    >
+      <Suspense fallback={null}>
+        <NativeAdCard card={card} tile={tile} dashboard={dashboard} manager={nativeAds} />
+      </Suspense>
+    </AdBoundary>
   );
 }

@@ -2,27 +2,38 @@
 // dashboard's native-card item. Without placements (a build or device without ads)
 // there is no card and the item leaves the grid.
 
-import type { ReactNode } from 'react';
 import type { AdPlacementConfig, DashboardConfig } from '../config/config.ts';
+import type { NativeAdComponent } from '../platform/nativeAdComponent.ts';
+import { shuffled, type RandomSource } from '../platform/random.ts';
+import { AdPlacement } from './placements.ts';
 
 const NATIVE_NETWORK = 'adMobNative';
 
-/** Draws a card's ad; it calls the card's `onFailed` when no ad can be shown. */
-export type NativeCardView = (props: { readonly card: NativeCard }) => ReactNode;
-
 export class NativeAdManager {
-  readonly placements: AdPlacementConfig[] = [];
-  /** The native-ad component's view; none until native ads are set up. */
-  cardView: NativeCardView | null = null;
+  readonly placements: AdPlacement[] = [];
+  private cards = 0;
 
-  add(placement: AdPlacementConfig): void {
+  constructor(
+    readonly component: NativeAdComponent,
+    readonly random: RandomSource,
+  ) {}
+
+  add(config: AdPlacementConfig): AdPlacement {
+    const placement = new AdPlacement(config);
     this.placements.push(placement);
+    return placement;
+  }
+
+  /** A fresh identifier for a card's controller: unique in this run, unlike any of an earlier one. */
+  nextControllerId(): string {
+    const hex = Array.from({ length: 12 }, () => this.random.int(0, 15).toString(16)).join('');
+    return `nativead-${++this.cards}-${hex}`;
   }
 }
 
-/** A card ready to draw; it calls `onFailed` when its ad cannot load. */
+/** A card ready to draw; it calls `onFailed` when its ad fails before it loaded. */
 export interface NativeCard {
-  readonly placement: AdPlacementConfig;
+  readonly placement: AdPlacement;
   readonly onFailed: () => void;
 }
 
@@ -30,14 +41,11 @@ export function pickNativeCard(
   dashboard: DashboardConfig,
   manager: NativeAdManager,
   onFailed: () => void,
-  random: () => number = Math.random,
 ): NativeCard | null {
   const networks = dashboard.nativeAdSettings?.networks;
-  if (!networks || manager.placements.length === 0 || !networks.includes(NATIVE_NETWORK)) return null;
-  const kept = [...manager.placements];
-  for (let i = kept.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [kept[i], kept[j]] = [kept[j]!, kept[i]!];
-  }
-  return { placement: kept[0]!, onFailed };
+  if (!networks || manager.placements.length === 0) return null;
+  // The test depends only on the dashboard, so it keeps all placements or none.
+  const kept = manager.placements.filter(() => networks.includes(NATIVE_NETWORK));
+  if (kept.length === 0) return null;
+  return { placement: shuffled(kept, manager.random)[0]!, onFailed };
 }

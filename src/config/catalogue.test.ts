@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { buildAppConfig, buildAppConfigFrom, DASHBOARD_ROUTE, NATIVE_CARD_IDS } from './catalogue.ts';
+import {
+  buildAppConfig,
+  buildAppConfigFrom,
+  DASHBOARD_ROUTE,
+  MONTH_GALLERY_ROUTES,
+  NATIVE_CARD_IDS,
+} from './catalogue.ts';
+import { findActivity } from './config.ts';
 import { readSettings } from './settings.ts';
 import { buildTheme, TEXT_ROLES, WHITE, BLACK } from './theme.ts';
 import { fetchFont } from './fonts.ts';
@@ -51,6 +58,25 @@ describe('configuration', () => {
     );
   });
 
+  test('the month galleries, January first, are the photo galleries other than the Weton Count table', () => {
+    const galleries = MONTH_GALLERY_ROUTES.map((route) => findActivity(config, route));
+    expect(galleries.map((gallery) => gallery?.kind)).toEqual(Array(12).fill('photoGallery'));
+    expect(galleries.map((gallery) => gallery?.title)).toEqual([
+      'Januari',
+      'Februari',
+      'Maret',
+      'April',
+      'Mei',
+      'Juni',
+      'Juli',
+      'Agustus',
+      'September',
+      'Oktober',
+      'November',
+      'Desember',
+    ]);
+  });
+
   test('texts and values as configured', () => {
     expect(config.appName).toBe('"Almanoka"');
     expect(config.drawer.headerTitle).toBe('Almanoka');
@@ -100,6 +126,20 @@ describe('configuration', () => {
     ]) {
       expect(new URL(value).hostname).toMatch(/\.invalid$/);
     }
+  });
+
+  test.each([
+    [undefined, 'off'],
+    [' fill ', 'fill'],
+    ['fail', 'fail'],
+  ])('VITE_WEB_TEST_ADS %j gives %s', (value, mode) => {
+    expect(readSettings({ VITE_WEB_TEST_ADS: value }).webTestAds).toBe(mode);
+  });
+
+  test('an unknown VITE_WEB_TEST_ADS stops the build with the setting named', () => {
+    expect(() => readSettings({ VITE_WEB_TEST_ADS: 'on' })).toThrow(
+      'VITE_WEB_TEST_ADS must be one of off, fill, fail, not "on"',
+    );
   });
 });
 

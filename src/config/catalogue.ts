@@ -44,6 +44,8 @@ type Row =
       title: string;
       picture: readonly [file: string, title: string, fileName: string];
       tile: string;
+      /** The month whose calendar the gallery shows, 1 = January; the Weton Count table has none. */
+      month?: number;
       span?: 2;
       blackSubtitle?: true;
     };
@@ -61,6 +63,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619451762_91013edcb6',
     title: 'Januari',
+    month: 1,
     picture: ['file_1619453904949.jpg', 'Jan', 'Jan.jpg'],
     tile: 'file_1619454267527.png',
   },
@@ -68,6 +71,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619451954_e1ff635d79',
     title: 'Februari',
+    month: 2,
     picture: ['file_1619453905286.jpg', 'feb', 'feb.jpg'],
     tile: 'file_1619454450850.png',
   },
@@ -75,6 +79,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452000_0ba8bc5f69',
     title: 'Maret',
+    month: 3,
     picture: ['file_1619453905615.jpg', 'mar', 'mar.jpg'],
     tile: 'file_1619454465016.png',
   },
@@ -82,6 +87,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452013_958999292c',
     title: 'April',
+    month: 4,
     picture: ['file_1619453905944.jpg', 'april', 'april.jpg'],
     tile: 'file_1619454507904.png',
   },
@@ -89,6 +95,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452015_07603454c6',
     title: 'Mei',
+    month: 5,
     picture: ['file_1619453906282.jpg', 'mei', 'mei.jpg'],
     tile: 'file_1619454524023.png',
   },
@@ -96,6 +103,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452017_ad608ce9f2',
     title: 'Juni',
+    month: 6,
     picture: ['file_1619453906569.jpg', 'juni', 'juni.jpg'],
     tile: 'file_1619454542540.png',
   },
@@ -103,6 +111,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452111_537e051388',
     title: 'Juli',
+    month: 7,
     picture: ['file_1619453906925.jpg', 'juli', 'juli.jpg'],
     tile: 'file_1619454554016.png',
   },
@@ -110,6 +119,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452113_2ec9aae7fe',
     title: 'Agustus',
+    month: 8,
     picture: ['file_1619453907307.jpg', 'agus', 'agus.jpg'],
     tile: 'file_1619454566020.png',
   },
@@ -117,6 +127,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452143_0b8e393c69',
     title: 'September',
+    month: 9,
     picture: ['file_1619453907573.jpg', 'sep', 'sep.jpg'],
     tile: 'file_1619454584028.png',
   },
@@ -124,6 +135,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452141_bc8bf1c01c',
     title: 'Oktober',
+    month: 10,
     picture: ['file_1619453907885.jpg', 'okto', 'okto.jpg'],
     tile: 'file_1619454596340.png',
   },
@@ -131,6 +143,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452174_d46612ff18',
     title: 'November',
+    month: 11,
     picture: ['file_1619453908166.jpg', 'nov', 'nov.jpg'],
     tile: 'file_1619454610572.png',
   },
@@ -138,6 +151,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452177_a133556e19',
     title: 'Desember',
+    month: 12,
     picture: ['file_1619453908549.jpg', 'des', 'des.jpg'],
     tile: 'file_1619454624035.png',
   },
@@ -211,6 +225,16 @@ const CONTENT_ROWS: readonly Row[] = [
     tile: 'file_1619453910563.jpg',
   },
 ];
+
+/** The year the month galleries' calendar pictures show; the picture generator draws it by default. */
+export const CALENDAR_PICTURE_YEAR = 2027;
+
+/** The routes of the month galleries, January first. */
+export const MONTH_GALLERY_ROUTES: readonly string[] = CONTENT_ROWS.flatMap((row) =>
+  row.kind === 'G' && row.month !== undefined ? [{ route: row.route, month: row.month }] : [],
+)
+  .sort((a, b) => a.month - b.month)
+  .map((entry) => entry.route);
 
 /** The dashboard's items: null marks a native card slot (filled from NATIVE_CARD_IDS in order). */
 const DASHBOARD_LAYOUT: readonly (string | null)[] = [
@@ -408,7 +432,7 @@ export function buildAppConfigFrom(settings: Settings): AppConfig {
   const contentEntries: ActivityEntry[] = contentActivities.map((activity, index) => {
     const row = CONTENT_ROWS[index]!;
     const folder = `downloaded_assets/${row.kind === 'G' ? 'photogallery' : 'custompage'}_${routeId(row.route)}`;
-    const monthGallery = row.kind === 'G' && !row.blackSubtitle;
+    const monthGallery = row.kind === 'G' && row.month !== undefined;
     const tile: DashboardTileConfig = {
       kind: 'content',
       titleStyle: tileTextStyle(BLACK),
@@ -496,6 +520,7 @@ export function buildAppConfigFrom(settings: Settings): AppConfig {
       remindDays: 1,
       remindLaunches: 0,
       storeId: settings.packageId,
+      iosStoreId: settings.iosStoreId,
       message: RATE_PROMPT_MESSAGE,
     },
     crashReport: { projectId: '441302', dsn: settings.crashReportDsn },

@@ -175,7 +175,10 @@ export interface RatingPromptConfig {
   readonly minLaunches: number;
   readonly remindDays: number;
   readonly remindLaunches: number;
+  /** The Android store id: the package id. */
   readonly storeId: string;
+  /** The App Store id (digits); empty when the app has none. */
+  readonly iosStoreId: string;
   readonly message: string;
 }
 

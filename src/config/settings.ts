@@ -4,6 +4,10 @@
 
 type Env = Readonly<Record<string, string | undefined>>;
 
+/** A browser build's ads: none ("off"), local test ads ("fill"), or loads that all fail ("fail"). */
+type WebTestAds = 'off' | 'fill' | 'fail';
+const WEB_TEST_ADS: readonly WebTestAds[] = ['off', 'fill', 'fail'];
+
 export interface Settings {
   readonly packageId: string;
   readonly admobAppIdAndroid: string;
@@ -18,9 +22,11 @@ export interface Settings {
   readonly remoteAdConfigAppId: string;
   readonly remoteAdConfigSigningKey: string;
   readonly crashReportDsn: string;
+  readonly iosStoreId: string;
   readonly developerPageUrl: string;
   readonly termsUrl: string;
   readonly networkProbeHost: string;
+  readonly webTestAds: WebTestAds;
 }
 
 const SETTING_DEFAULTS = {
@@ -37,9 +43,12 @@ const SETTING_DEFAULTS = {
   VITE_REMOTE_AD_CONFIG_APP_ID: '00000000-0000-4000-8000-000000000000',
   VITE_REMOTE_AD_CONFIG_SIGNING_KEY: '00000000',
   VITE_CRASH_REPORT_DSN: 'https://00000000000000000000000000000000@crash-reports.invalid/441302',
+  // No App Store entry by default: the rate prompt's store button then opens nothing on iOS.
+  VITE_IOS_STORE_ID: '',
   VITE_DEVELOPER_PAGE_URL: 'https://developer.invalid/',
   VITE_TERMS_URL: 'https://developer.invalid/terms',
   VITE_NETWORK_PROBE_HOST: 'network-probe.invalid',
+  VITE_WEB_TEST_ADS: 'off',
 } as const;
 
 type SettingName = keyof typeof SETTING_DEFAULTS;
@@ -68,8 +77,16 @@ export function readSettings(env: Env = buildEnv()): Settings {
     remoteAdConfigAppId: get('VITE_REMOTE_AD_CONFIG_APP_ID'),
     remoteAdConfigSigningKey: get('VITE_REMOTE_AD_CONFIG_SIGNING_KEY'),
     crashReportDsn: get('VITE_CRASH_REPORT_DSN'),
+    iosStoreId: get('VITE_IOS_STORE_ID'),
     developerPageUrl: get('VITE_DEVELOPER_PAGE_URL'),
     termsUrl: get('VITE_TERMS_URL'),
     networkProbeHost: get('VITE_NETWORK_PROBE_HOST'),
+    webTestAds: webTestAds(get('VITE_WEB_TEST_ADS')),
   });
+}
+
+function webTestAds(value: string): WebTestAds {
+  const mode = WEB_TEST_ADS.find((known) => known === value);
+  if (!mode) throw new Error(`VITE_WEB_TEST_ADS must be one of ${WEB_TEST_ADS.join(', ')}, not "${value}"`);
+  return mode;
 }

@@ -1,5 +1,5 @@
 // Sends uncaught errors to the crash-report client with this build's release name,
-// scope and navigation breadcrumbs.
+// scope and navigation breadcrumbs, each tagged with the route the user was on.
 
 import type { AppConfig } from '../config/config.ts';
 import type { CrashEvent, CrashReportClient } from '../platform/crashReport.ts';
@@ -16,6 +16,9 @@ export function beforeSend(event: CrashEvent, hint: unknown): CrashEvent {
 }
 
 export class CrashReporter {
+  /** The top page's route name, as the breadcrumbs last saw it; null for a page without one. */
+  private topRoute: string | null = null;
+
   constructor(private readonly client: CrashReportClient) {}
 
   /** Starts the client, then runs the app; resolves once the client has started. */
@@ -33,7 +36,7 @@ export class CrashReporter {
   }
 
   captureError(error: unknown, stack: string | undefined): void {
-    this.client.captureException(error, stack);
+    this.client.captureException(error, stack, this.topRoute ?? undefined);
   }
 
   /** The navigator observer that records a breadcrumb for each push, pop and replace. */
@@ -44,6 +47,7 @@ export class CrashReporter {
   };
 
   private crumb(state: string, from: RouteInfo | null, to: RouteInfo | null) {
+    this.topRoute = to?.name ?? null;
     const data: Record<string, string> = { state };
     if (from) data.from = from.name ?? 'null';
     if (to) data.to = to.name ?? 'null';

@@ -6,8 +6,10 @@ export interface CrashEvent {
 }
 
 export interface CrashReportOptions {
+  /** The service address with its key: handed to the component, never written out. */
   readonly dsn: string;
   readonly release: string;
+  /** Sees the text hint given to the capture as a text; any other hint as the component's own. */
   readonly beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
 }
 
@@ -18,8 +20,10 @@ export interface Breadcrumb {
 }
 
 export interface CrashReportClient {
+  /** Resolves once the client has started, or has given up starting; never rejects. */
   init(options: CrashReportOptions): Promise<void>;
-  captureException(error: unknown, stack: string | undefined): void;
+  /** Reports an uncaught error; `hint` is a short text such as the route the user was on. */
+  captureException(error: unknown, stack: string | undefined, hint?: string): void;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   addBreadcrumb(breadcrumb: Breadcrumb): void;

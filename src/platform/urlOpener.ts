@@ -6,6 +6,3 @@ export interface UrlOpener {
   /** Hands the address to the app that opens it; resolves once the request is taken. */
   open(address: string): Promise<void>;
 }
-
-/** The schemes a browser hands on (to itself or to the system's handlers). */
-export const OUTSIDE_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;

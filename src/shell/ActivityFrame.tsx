@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties,
 import type { ActivityConfig } from '../config/config.ts';
 import { themeCssVariables, type ThemeConfig } from '../config/theme.ts';
 import { AppBar, leadingControl } from './AppBar.tsx';
+import { BannerSlot } from './BannerSlot.tsx';
 import { CrossFade } from './CrossFade.tsx';
 import { NavigationDrawer } from './NavigationDrawer.tsx';
 import { SearchResults } from './SearchResults.tsx';
@@ -54,7 +55,6 @@ export function ActivityFrame({
     controller: new SearchController(config),
     bar: variant === 'dashboard' ? new Cell(false) : null,
   }));
-  const searchState = useSyncExternalStore(search.controller.subscribe, search.controller.getState);
   const hasDrawer = activity.navigationKind === 'drawer';
   const stack = useSyncExternalStore(shell.navigator.subscribe, shell.navigator.getState);
   const canPop = stack.length > 1;
@@ -70,21 +70,8 @@ export function ActivityFrame({
     });
   }, [page, search]);
 
-  // The rate prompt gets its chance after every frame of an activity screen.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => shell.afterFrame());
-    return () => cancelAnimationFrame(frame);
-  });
-
   const style = useMemo(() => themeCssVariables(theme) as CSSProperties, [theme]);
   const body = typeof children === 'function' ? children(search, theme) : children;
-  const content = (
-    <CrossFade
-      showSecond={searchState.type === 'SearchResults'}
-      first={body}
-      second={<SearchResults results={searchState.results} />}
-    />
-  );
 
   return (
     <div className={`activity-frame frame-${variant}`} style={style} data-route={activity.route}>
@@ -102,12 +89,34 @@ export function ActivityFrame({
           />
         )}
         {header?.(search, theme)}
-        <div className="frame-content">{content}</div>
+        <div className="frame-content">
+          <FrameContent search={search} body={body} />
+        </div>
       </div>
-      {/* Banner slot: banner-enabled activities reserve it; it stays empty until ads are set up. */}
-      {activity.bannerEnabled && (
-        <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />
-      )}
+      <BannerSlot activity={activity} />
     </div>
+  );
+}
+
+/**
+ * The body cross-fading with the search results. Only this part follows the search
+ * state, so a keystroke renders the results and leaves the rest of the frame alone.
+ */
+function FrameContent({ search, body }: { readonly search: FrameSearch; readonly body: ReactNode }) {
+  const shell = useShell();
+  const state = useSyncExternalStore(search.controller.subscribe, search.controller.getState);
+
+  // The rate prompt gets its chance after every frame of an activity screen, search results included.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => shell.afterFrame());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <CrossFade
+      showSecond={state.type === 'SearchResults'}
+      first={body}
+      second={<SearchResults results={state.results} answer={state.type === 'SearchResults' ? state.answer : null} />}
+    />
   );
 }

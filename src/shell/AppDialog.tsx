@@ -3,6 +3,7 @@
 // only when it is dismissible; it registers with the back dispatcher while open.
 
 import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useLatest } from '../lib/useLatest.ts';
 import { useShell } from './contexts.ts';
 
 interface AppDialogProps {
@@ -20,10 +21,7 @@ export function AppDialog({ open, title, dismissible, onDismiss, children, actio
   const ref = useRef<HTMLDialogElement>(null);
   const { dialogs } = useShell();
   const titleId = useId();
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
+  const dismiss = useLatest(onDismiss);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -34,7 +32,7 @@ export function AppDialog({ open, title, dismissible, onDismiss, children, actio
       unregister();
       if (dialog.open) dialog.close();
     };
-  }, [open, dismissible, dialogs]);
+  }, [open, dismissible, dialogs, dismiss]);
 
   return (
     <dialog

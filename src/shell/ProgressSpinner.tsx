@@ -1,5 +1,5 @@
-// The circular progress indicator of the app: an indeterminate ring with a 4-unit
-// stroke in the theme's primary colour.
+// The circular progress indicator of the app's screens: an indeterminate ring with
+// a 4-unit stroke in the theme's primary colour.
 
 import './progressSpinner.css';
 

@@ -3,7 +3,7 @@
 // source of "back" (Android button, browser history, Escape) to the back dispatcher.
 
 import { useEffect } from 'react';
-import type { AppServices, ShellExtensions } from './extensions.ts';
+import type { AppServices, FrameScreen, ShellExtensions } from './extensions.ts';
 import { themeCssVariables } from '../config/theme.ts';
 import { Cell } from '../lib/stateHolder.ts';
 import { backQueue, DialogStack, type BackTargets } from './backDispatcher.ts';
@@ -42,12 +42,14 @@ export function createRootModel(services: AppServices, extensions: ShellExtensio
     // The crash reporter's breadcrumbs first, so a crash shows the navigation that led to it.
     [extensions.breadcrumbs, routeVisibility],
   );
+  const dialogs = new DialogStack();
+  const screen: FrameScreen = { dialogOpen: () => dialogs.top() !== null };
   const shell: ShellServices = {
     ...services,
     navigator,
-    dialogs: new DialogStack(),
+    dialogs,
     drawer: new Cell({ open: false }),
-    afterFrame: () => extensions.framePrompt.maybeShow(),
+    afterFrame: () => extensions.framePrompt.maybeShow(screen),
   };
   navigator.pushNamed(services.config.initialRoute);
   return { shell, routeVisibility, extensions };
@@ -66,7 +68,7 @@ export function backTargets(shell: ShellServices): BackTargets {
 export function RootApplication({ root }: { readonly root: RootModel }) {
   const { shell, extensions } = root;
   const { config } = shell;
-  const { LaunchNotice } = extensions;
+  const { LaunchNotice, PromptDialog } = extensions;
 
   useEffect(() => {
     document.title = config.appName;
@@ -129,6 +131,7 @@ export function RootApplication({ root }: { readonly root: RootModel }) {
           <ExtensionsContext.Provider value={extensions}>
             <NavigatorView />
             <LaunchNotice />
+            <PromptDialog />
           </ExtensionsContext.Provider>
         </ShellContext.Provider>
       </RouteVisibilityContext.Provider>

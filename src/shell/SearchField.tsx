@@ -15,9 +15,13 @@ export function SearchField({
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    if (open) input.current?.focus();
+    if (open) {
+      input.current?.focus();
+      search.controller.prepare();
+      return;
+    }
     // Closed by any of the three ways (the field is gone by now): back to the content.
-    else search.controller.search('');
+    search.controller.search('');
   }, [open, search.controller]);
 
   if (!open) return null;

@@ -1,12 +1,22 @@
 // The search results over the dashboard content: a transparent layer (a tap on it
-// takes the focus away), then "No matches found" or rows that open their activity.
+// takes the focus away), the answer row of a date query, then "No matches found" or
+// rows that open their activity.
 
+import { memo } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
+import type { DateAnswer } from './dateAnswer.ts';
+import { MaterialIcon } from './Icon.tsx';
 import { useOpenActivity } from './useOpenActivity.ts';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
-export function SearchResults({ results }: { readonly results: readonly ActivityConfig[] }) {
+export function SearchResults({
+  results,
+  answer,
+}: {
+  readonly results: readonly ActivityConfig[];
+  readonly answer: DateAnswer | null;
+}) {
   const open = useOpenActivity();
   return (
     <div
@@ -15,6 +25,7 @@ export function SearchResults({ results }: { readonly results: readonly Activity
         if (event.target === event.currentTarget) blur();
       }}
     >
+      {answer && <DateAnswerRow answer={answer} open={open} />}
       {results.length === 0 ? (
         <p className="search-empty">No matches found</p>
       ) : (
@@ -26,14 +37,76 @@ export function SearchResults({ results }: { readonly results: readonly Activity
           }}
         >
           {results.map((activity) => (
-            <li key={activity.route}>
-              <button type="button" className="search-row" onClick={() => void open(activity)}>
-                {activity.title}
-              </button>
-            </li>
+            <ResultRow key={activity.route} activity={activity} open={open} />
           ))}
         </ul>
       )}
     </div>
   );
 }
+
+type Open = (activity: ActivityConfig) => Promise<void>;
+
+// Rows and the answer are memoised: a keystroke re-renders only what it changed.
+const ResultRow = memo(function ResultRow({
+  activity,
+  open,
+}: {
+  readonly activity: ActivityConfig;
+  readonly open: Open;
+}) {
+  return (
+    <li>
+      <button type="button" className="search-row" onClick={() => void open(activity)}>
+        {activity.title}
+      </button>
+    </li>
+  );
+});
+
+const DateAnswerRow = memo(function DateAnswerRow({
+  answer,
+  open,
+}: {
+  readonly answer: DateAnswer;
+  readonly open: Open;
+}) {
+  if (answer.kind !== 'day') {
+    return (
+      <p className="date-answer date-answer-refusal" role="note" aria-label={answer.text}>
+        {answer.text}
+      </p>
+    );
+  }
+  const lines = (
+    <span className="date-answer-lines">
+      <span className="date-answer-date">{answer.date}</span>
+      <span className="date-answer-weton">
+        {answer.weton} <span className="date-answer-neptu">· neptu {answer.neptu}</span>
+      </span>
+      <span className="date-answer-detail">
+        {answer.javaneseDate} · wuku {answer.wuku}
+      </span>
+    </span>
+  );
+  const { gallery } = answer;
+  if (!gallery) {
+    return (
+      <div className="date-answer" role="note" aria-label={answer.label}>
+        {lines}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="date-answer date-answer-opens"
+      aria-label={answer.label}
+      onClick={() => void open(gallery)}
+    >
+      {lines}
+      <span className="date-answer-open">{gallery.title}</span>
+      <MaterialIcon name="chevronRight" className="date-answer-chevron" />
+    </button>
+  );
+});

@@ -1,35 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { SnackBarHolder, type SnackBarTimers } from './SnackBar.tsx';
-
-/** Timers the test moves by hand. */
-function manualTimers() {
-  let now = 0;
-  const pending = new Map<number, { at: number; run: () => void }>();
-  let nextId = 1;
-  const timers: SnackBarTimers & { advance(ms: number): void } = {
-    setTimeout(run, delayMs) {
-      pending.set(nextId, { at: now + delayMs, run });
-      return nextId++;
-    },
-    clearTimeout(handle) {
-      pending.delete(handle as number);
-    },
-    advance(ms) {
-      const until = now + ms;
-      for (;;) {
-        const due = [...pending.entries()]
-          .filter(([, entry]) => entry.at <= until)
-          .sort((a, b) => a[1].at - b[1].at)[0];
-        if (!due) break;
-        pending.delete(due[0]);
-        now = due[1].at;
-        due[1].run();
-      }
-      now = until;
-    },
-  };
-  return timers;
-}
+import { manualTimers } from '../lib/testing/manualTimers.ts';
+import { SnackBarHolder } from './SnackBar.tsx';
 
 const message = (holder: SnackBarHolder) => holder.getState()?.message ?? null;
 

@@ -5,6 +5,7 @@
 
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StateHolder } from '../lib/stateHolder.ts';
+import { BROWSER_TIMERS, type Timers } from '../lib/timers.ts';
 import './snackBar.css';
 
 export interface SnackBarRequest {
@@ -18,23 +19,13 @@ export interface ShownSnackBar extends SnackBarRequest {
   readonly id: number;
 }
 
-export interface SnackBarTimers {
-  setTimeout(run: () => void, delayMs: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const browserTimers: SnackBarTimers = {
-  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /** The snack bar on screen (null when none) and the ones waiting for their turn. */
 export class SnackBarHolder extends StateHolder<ShownSnackBar | null> {
   private readonly waiting: ShownSnackBar[] = [];
   private timer: unknown = undefined;
   private nextId = 1;
 
-  constructor(private readonly timers: SnackBarTimers = browserTimers) {
+  constructor(private readonly timers: Timers = BROWSER_TIMERS) {
     super(null);
   }
 

@@ -4,6 +4,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type {
   AboutConfig,
+  ActivityConfig,
   AppConfig,
   CustomPageConfig,
   DashboardConfig,
@@ -42,18 +43,32 @@ export interface NativeCardSlotProps {
   readonly onRemove: () => void;
 }
 
+export interface BannerSlotProps {
+  readonly activity: ActivityConfig;
+}
+
+/** What a drawn frame tells the prompt that it asks. */
+export interface FrameScreen {
+  /** True while any dialog of the app is open. */
+  dialogOpen(): boolean;
+}
+
 /** Asked after every drawn frame of an activity screen. */
 interface FramePrompt {
-  maybeShow(): void;
+  maybeShow(screen: FrameScreen): void;
 }
 
 export interface ShellExtensions {
   readonly screens: ScreenBuilders;
+  /** The bottom banner slot of a screen: the frame's, the photo viewer's, the crop screen's. */
+  readonly BannerSlot: ComponentType<BannerSlotProps>;
   /** A dashboard's native-card item. */
   readonly NativeCard: ComponentType<NativeCardSlotProps>;
   /** Shown once over the first screen; it decides itself whether to open. */
   readonly LaunchNotice: ComponentType;
   readonly framePrompt: FramePrompt;
+  /** The frame prompt's dialog, drawn over every screen. */
+  readonly PromptDialog: ComponentType;
   /** Observes navigation before anything else (crash breadcrumbs). */
   readonly breadcrumbs: NavigatorObserver;
 }

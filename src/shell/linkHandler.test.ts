@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
 import type { ActivityConfig } from '../config/config.ts';
+import { CASE_PLACE, LINK_CASES } from '../lib/linkCases.ts';
+import { isOutsideKind } from '../lib/linkRules.ts';
 import { setDebugLogSink } from '../lib/logs.ts';
 import { FakeUrlOpener } from '../platform/fake/urlOpener.ts';
 import type { UrlOpener } from '../platform/urlOpener.ts';
@@ -8,8 +10,7 @@ import { ActivityOpener } from './activityOpener.ts';
 import { LinkHandler, type LinkContext } from './linkHandler.ts';
 
 const config = buildAppConfig();
-const APP_ORIGIN = 'http://127.0.0.1:4391';
-const PAGE_URL = `${APP_ORIGIN}/downloaded_assets/custompage_1619453515_150fa6a7c4/index.html`;
+const APP_ORIGIN = CASE_PLACE.appOrigin;
 const DASHBOARD = '/dashboard_1619451137_17431e7897';
 const MATCHES = '/custompage_1619452434_ffa631a278';
 
@@ -27,8 +28,7 @@ function setUp(urlOpener: UrlOpener = new FakeUrlOpener()) {
     openActivity: async (activity: ActivityConfig) => {
       opened.push(activity.route);
     },
-    pageUrl: PAGE_URL,
-    appOrigin: APP_ORIGIN,
+    ...CASE_PLACE,
   };
   const handler = new LinkHandler(urlOpener, (error) => reported.push(error));
   return { handler, context, opened, reported };
@@ -38,66 +38,31 @@ function setUp(urlOpener: UrlOpener = new FakeUrlOpener()) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('link decision', () => {
-  test.each([
-    // Internal links, both spellings: the route is "/" + the part up to the next "://".
-    ['vintralV3://photogallery_1619451762_91013edcb6', 'cancel', ['/photogallery_1619451762_91013edcb6'], []],
-    ['vintralv3://custompage_1619452434_ffa631a278', 'cancel', [MATCHES], []],
-    ['vintralV3://dashboard_1619451137_17431e7897', 'cancel', [DASHBOARD], []],
-    ['vintralv3://dashboard_1619451137_17431e7897', 'cancel', [DASHBOARD], []],
-    ['vintralV3://custompage_1619452434_ffa631a278://more', 'cancel', [MATCHES], []],
-    ['vintralV3://about', 'cancel', ['/about'], []],
-    // Internal links that name no activity do nothing, and the page stays.
-    ['vintralV3://custompage_0000000000_0000000000', 'cancel', [], []],
-    ['vintralV3://', 'cancel', [], []],
-    ['vintralv3://custompage_1619452434_ffa631a278?lang=id', 'cancel', [], []],
-    ['vintralv3://custompage_1619452434_ffa631a278#top', 'cancel', [], []],
-    ['vintralV3:// custompage_1619452434_ffa631a278', 'cancel', [], []],
-    ['vintralV3://ꦏꦭꦺꦤ꧀ꦝꦂ', 'cancel', [], []],
-    // Other spellings are not internal and match no outside prefix: the view tries them itself.
-    ['VINTRALV3://custompage_1619452434_ffa631a278', 'allow', [], []],
-    ['VintralV3://custompage_1619452434_ffa631a278', 'allow', [], []],
-    [' vintralV3://custompage_1619452434_ffa631a278', 'allow', [], []],
-    // Outside addresses: tested lower-cased, passed on unchanged.
-    [
-      'https://en.wikipedia.org/wiki/Javanese_calendar',
-      'cancel',
-      [],
-      ['https://en.wikipedia.org/wiki/Javanese_calendar'],
-    ],
-    ['HTTPS://EXAMPLE.ORG/Kalender?Q=Weton', 'cancel', [], ['HTTPS://EXAMPLE.ORG/Kalender?Q=Weton']],
-    ['http://example.org/', 'cancel', [], ['http://example.org/']],
-    [
-      'https://id.wikipedia.org/wiki/Kalender_Jawa?q=ꦗꦮ&x=1#s',
-      'cancel',
-      [],
-      ['https://id.wikipedia.org/wiki/Kalender_Jawa?q=ꦗꦮ&x=1#s'],
-    ],
-    ['mailto:orvell@example.org?subject=Weton', 'cancel', [], ['mailto:orvell@example.org?subject=Weton']],
-    ['tel:+62274123456', 'cancel', [], ['tel:+62274123456']],
-    ['SMS:+62274123456', 'cancel', [], ['SMS:+62274123456']],
-    ['market://details?id=app.almanoka.calendar', 'cancel', [], ['market://details?id=app.almanoka.calendar']],
-    // Addresses on the app's own origin are bundled pages, even when written as "http…".
-    [`${APP_ORIGIN}/downloaded_assets/custompage_1619452434_ffa631a278/index.html`, 'allow', [], []],
-    ['#neptu', 'allow', [], []],
-    ['file_1619454433015.jpg', 'allow', [], []],
-    ['../custompage_1619452434_ffa631a278/index.html?from=about', 'allow', [], []],
-    ['/assets/error_page.html', 'allow', [], []],
-    ['ꦗꦮ.html', 'allow', [], []],
-    ['', 'allow', [], []],
-    ['   ', 'allow', [], []],
-    // Every other scheme is left to the view.
-    ['javascript:void(0)', 'allow', [], []],
-    ['file:///android_asset/flutter_assets/index.html', 'allow', [], []],
-    ['data:text/html,<p>x</p>', 'allow', [], []],
-    ['ftp://example.org/file', 'allow', [], []],
-  ])('%j → %s', async (link, answer, activities, outside) => {
+  const ROUTES = new Set(config.activities.map((entry) => entry.activity.route));
+
+  // The shared table: internal links open their activity when one has that route, outside
+  // links go to the platform unchanged, and everything else is the web view's to load.
+  test.each(LINK_CASES)('%j', async (link, expected) => {
     const urlOpener = new FakeUrlOpener();
     const { handler, context, opened, reported } = setUp(urlOpener);
-    expect(await handler.decide(link, context)).toBe(answer);
+    const outside = isOutsideKind(expected.kind);
+    const internal = expected.kind === 'internal';
+    expect(await handler.decide(link, context)).toBe(internal || outside ? 'cancel' : 'allow');
     await settle();
-    expect(opened).toEqual(activities);
-    expect(urlOpener.opened).toEqual(outside);
+    expect(opened).toEqual(internal && ROUTES.has(expected.route) ? [expected.route] : []);
+    expect(urlOpener.opened).toEqual(outside ? [link] : []);
     expect(reported).toEqual([]);
+  });
+
+  test.each([
+    ['vintralV3://dashboard_1619451137_17431e7897', DASHBOARD],
+    ['vintralv3://custompage_1619452434_ffa631a278', MATCHES],
+    ['vintralV3://custompage_1619452434_ffa631a278://more', MATCHES],
+    ['vintralV3://about', '/about'],
+  ])('%s opens %s on top of the page', async (link, route) => {
+    const { handler, context, opened } = setUp();
+    expect(await handler.decide(link, context)).toBe('cancel');
+    expect(opened).toEqual([route]);
   });
 
   test.each([

@@ -1,10 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
-import { SearchController, findActivities, searchableTextMap } from './search.ts';
+import { dateAnswerer } from './dateAnswer.ts';
+import { SearchController, keywordSearch, searchableTextMap } from './search.ts';
 
 const config = buildAppConfig();
 const map = searchableTextMap(config);
-const titles = (query: string) => findActivities(map, query).map((a) => a.title);
+const findActivities = keywordSearch(map);
+const titles = (query: string) => findActivities(query).map((a) => a.title);
 
 describe('search', () => {
   test('only the 13 galleries are searchable, under their keywords joined by blanks', () => {
@@ -44,6 +46,95 @@ describe('search', () => {
     controller.search('');
     expect(controller.getState()).toEqual({ type: 'SearchIdle', results: [] });
     controller.search('zzzzzzzzzzzzzzzzzzzzzzzz');
-    expect(controller.getState()).toEqual({ type: 'SearchResults', results: [] });
+    expect(controller.getState()).toEqual({ type: 'SearchResults', results: [], answer: null });
+  });
+});
+
+describe('date queries in search', () => {
+  const answers = dateAnswerer(config);
+  const loaded = () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const loader = vi.fn(() => gate.then(() => answers));
+    return { loader, release };
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('the answer row joins the keyword results, which stay exactly as without it', async () => {
+    const { loader, release } = loaded();
+    const controller = new SearchController(config, loader);
+    controller.prepare();
+    release();
+    await settle();
+    for (const query of ['april', 'photo', '17 Agustus 1945', '2027-08-17', '30 Februari 2027', 'zzzz']) {
+      controller.search(query);
+      const state = controller.getState();
+      expect(state.type === 'SearchResults' && state.results).toEqual(findActivities(query));
+    }
+    controller.search('17 Agustus 1945');
+    expect(controller.getState()).toMatchObject({ answer: { kind: 'day', weton: 'Jumat Legi' } });
+    controller.search('april');
+    expect(controller.getState()).toMatchObject({ answer: null });
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  test('a date typed while the answers load gets its row once they are there; a cleared query gets none', async () => {
+    const { loader, release } = loaded();
+    const controller = new SearchController(config, loader);
+    controller.search('17/8/2027');
+    expect(controller.getState()).toMatchObject({ type: 'SearchResults', answer: null });
+    controller.search('17/8/1945');
+    release();
+    await settle();
+    expect(controller.getState()).toMatchObject({ answer: { kind: 'day', date: '17 August 1945' } });
+
+    const second = loaded();
+    const cleared = new SearchController(config, second.loader);
+    cleared.search('17/8/1945');
+    cleared.search('');
+    second.release();
+    await settle();
+    expect(cleared.getState()).toEqual({ type: 'SearchIdle', results: [] });
+  });
+
+  test('answers that fail to load leave the keyword results alone and are tried again on the next keystroke', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loader = vi
+      .fn<() => Promise<typeof answers>>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue(answers);
+    const controller = new SearchController(config, loader);
+    controller.search('17 Agustus 2027');
+    await settle();
+    expect(controller.getState()).toMatchObject({ answer: null, results: findActivities('17 Agustus 2027') });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('chunk gone'));
+    controller.search('17 Agustus 2028');
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(controller.getState()).toMatchObject({ answer: { kind: 'day', date: '17 August 2028' } });
+  });
+
+  test('a keystroke that changes nothing republishes the same record, and an unchanged answer keeps its object', async () => {
+    const controller = new SearchController(config, () => Promise.resolve(answers));
+    controller.prepare();
+    await settle();
+    controller.search('zzzzzzzzzz');
+    const none = controller.getState();
+    controller.search('zzzzzzzzzzz');
+    expect(controller.getState()).toBe(none);
+
+    controller.search('17/8/2027');
+    const date = controller.getState();
+    controller.search('17/8/2027 ');
+    const spaced = controller.getState();
+    expect(spaced.type === 'SearchResults' && spaced.answer).toBe(date.type === 'SearchResults' && date.answer);
+    controller.search('18/8/2027');
+    expect(controller.getState()).toMatchObject({ answer: { date: '18 August 2027' } });
+  });
+
+  test('the real loader brings the answers in', async () => {
+    const controller = new SearchController(config);
+    controller.search('1/1/2000');
+    await vi.waitFor(() => expect(controller.getState()).toMatchObject({ answer: { kind: 'day' } }));
   });
 });

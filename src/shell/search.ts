@@ -1,16 +1,25 @@
 // Approximate search over the activities' keywords (Bitap through fuse.js). Only
-// activities with keywords are searchable; results keep the matcher's order.
+// activities with keywords are searchable; results keep the matcher's order. A query
+// that reads as a date also gets an answer row above them, from a module loaded when
+// the search is first opened or used.
 
 import Fuse from 'fuse.js';
 import type { ActivityConfig, AppConfig } from '../config/config.ts';
+import { consoleLog, errorText } from '../lib/logs.ts';
 import { StateHolder } from '../lib/stateHolder.ts';
+import type { DateAnswer, DateAnswerer } from './dateAnswer.ts';
 
 /** Longer patterns find nothing: fuse.js would split them instead of refusing them. */
 const MAX_PATTERN_LENGTH = 32;
 
 export type SearchState =
   | { readonly type: 'SearchIdle'; readonly results: readonly [] }
-  | { readonly type: 'SearchResults'; readonly results: readonly ActivityConfig[] };
+  | {
+      readonly type: 'SearchResults';
+      readonly results: readonly ActivityConfig[];
+      /** The answer row of a query that reads as a date; null for every other query. */
+      readonly answer: DateAnswer | null;
+    };
 
 const SEARCH_IDLE: SearchState = Object.freeze({ type: 'SearchIdle', results: [] as [] });
 
@@ -27,37 +36,96 @@ export function searchableTextMap(config: AppConfig): Map<string, ActivityConfig
   return map;
 }
 
-export function findActivities(map: ReadonlyMap<string, readonly ActivityConfig[]>, query: string): ActivityConfig[] {
-  if (map.size === 0 || query.length > MAX_PATTERN_LENGTH) return [];
-  const fuse = new Fuse([...map.keys()], {
-    threshold: 0.6,
-    distance: 100,
-    location: 0,
-    minMatchCharLength: 1,
-    isCaseSensitive: false,
-    useTokenSearch: false,
-    shouldSort: true,
-  });
-  const found = new Set<ActivityConfig>();
-  for (const match of fuse.search(query)) {
-    for (const activity of map.get(match.item) ?? []) found.add(activity);
-  }
-  return [...found];
+/** The keyword search over a searchable-text map; its matcher is built on the first query and kept. */
+export function keywordSearch(
+  map: ReadonlyMap<string, readonly ActivityConfig[]>,
+): (query: string) => ActivityConfig[] {
+  let fuse: Fuse<string> | null = null;
+  return (query) => {
+    if (map.size === 0 || query.length > MAX_PATTERN_LENGTH) return [];
+    fuse ??= new Fuse([...map.keys()], {
+      threshold: 0.6,
+      distance: 100,
+      location: 0,
+      minMatchCharLength: 1,
+      isCaseSensitive: false,
+      useTokenSearch: false,
+      shouldSort: true,
+    });
+    const found = new Set<ActivityConfig>();
+    for (const match of fuse.search(query)) {
+      for (const activity of map.get(match.item) ?? []) found.add(activity);
+    }
+    return [...found];
+  };
 }
 
-export class SearchController extends StateHolder<SearchState> {
-  private readonly map: Map<string, ActivityConfig[]>;
+/** Loads the date answers; by default the module that brings the calendar engine. */
+export type DateAnswererLoader = () => Promise<DateAnswerer>;
 
-  constructor(config: AppConfig) {
+const loadDateAnswerer =
+  (config: AppConfig): DateAnswererLoader =>
+  () =>
+    import('./dateAnswer.ts').then((module) => module.dateAnswerer(config));
+
+export class SearchController extends StateHolder<SearchState> {
+  private readonly findActivities: (query: string) => ActivityConfig[];
+  private answerer: DateAnswerer | null = null;
+  private loading: Promise<void> | null = null;
+  private query = '';
+
+  constructor(
+    config: AppConfig,
+    private readonly loadAnswerer: DateAnswererLoader = loadDateAnswerer(config),
+  ) {
     super(SEARCH_IDLE);
-    this.map = searchableTextMap(config);
+    this.findActivities = keywordSearch(searchableTextMap(config));
   }
 
   search(query: string): void {
+    this.query = query;
     if (query === '') {
       this.emit(SEARCH_IDLE);
       return;
     }
-    this.emit({ type: 'SearchResults', results: findActivities(this.map, query) });
+    const last = this.getState();
+    const found = this.findActivities(query);
+    const read = this.answerer ? this.answerer(query) : null;
+    // Most keystrokes change neither: the records of the last state are kept, so the
+    // screen skips what did not change (and all of its render when nothing did).
+    const results = last.type === 'SearchResults' && sameList(last.results, found) ? last.results : found;
+    const answer = last.type === 'SearchResults' && sameAnswer(last.answer, read) ? last.answer : read;
+    const same = last.type === 'SearchResults' && last.results === results && last.answer === answer;
+    this.emit(same ? last : { type: 'SearchResults', results, answer });
+    this.prepare();
   }
+
+  /** Starts loading the date answers, so they are there by the first keystroke. */
+  prepare(): void {
+    if (this.answerer || this.loading) return;
+    this.loading = this.loadAnswerer().then(
+      (answerer) => {
+        this.answerer = answerer;
+        // The query typed while it loaded gets its answer now.
+        const state = this.getState();
+        const answer = state.type === 'SearchResults' ? answerer(this.query) : null;
+        if (state.type === 'SearchResults' && answer) this.emit({ ...state, answer });
+      },
+      (error: unknown) => {
+        // The keyword results stand alone; the next keystroke tries again.
+        consoleLog(`Date answers could not be loaded: ${errorText(error)}`);
+        this.loading = null;
+      },
+    );
+  }
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+function sameAnswer(a: DateAnswer | null, b: DateAnswer | null): boolean {
+  if (a === null || b === null) return a === b;
+  if (a.kind === 'day') return b.kind === 'day' && a.label === b.label && a.gallery === b.gallery;
+  return a.kind === b.kind && a.text === (b as typeof a).text;
 }

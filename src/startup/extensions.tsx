@@ -1,13 +1,15 @@
-// The subsystems' side of what the shell asks for: screens for the routes, the native
-// card, the launch notice, the rate prompt and the crash breadcrumbs. Content screens
+// The subsystems' side of what the shell asks for: screens for the routes, the banner
+// slot, the native card, the launch notice, the rate prompt and the crash breadcrumbs. Content screens
 // load on demand, so the first screen carries none of their code.
 
 import type { ComponentProps } from 'react';
+import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { FirstLaunchNotice } from '../ads/ConsentNotice.tsx';
 import type { TermsScreen } from '../content/custompage/TermsScreen.tsx';
 import { NativeCardItem } from '../ads/NativeCardItem.tsx';
 import { termsFrameActivity } from '../content/custompage/termsFrame.ts';
-import type { NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
+import { RateDialog } from '../engagement/RateDialog.tsx';
+import type { BannerSlotProps, NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
 import { LazyScreen } from '../shell/LazyScreen.tsx';
 import { ScreenModule } from '../shell/screenModule.ts';
 import type { AppServices } from './startup.ts';
@@ -19,7 +21,18 @@ const termsScreen = new ScreenModule<ComponentProps<typeof TermsScreen>>(() =>
 );
 
 export function createShellExtensions(services: AppServices): ShellExtensions {
-  const NativeCard = (props: NativeCardSlotProps) => <NativeCardItem {...props} nativeAds={services.nativeAds} />;
+  const Banner = ({ activity }: BannerSlotProps) => (
+    <BannerSlot
+      activity={activity}
+      banners={services.banners}
+      sdk={services.platform.adSdk}
+      report={services.zone.report}
+    />
+  );
+  const NativeCard = (props: NativeCardSlotProps) => (
+    <NativeCardItem {...props} nativeAds={services.nativeAds} report={services.zone.report} />
+  );
+  const PromptDialog = () => <RateDialog prompt={services.ratePrompt} />;
   return {
     screens: {
       photoGallery: (activity) => <LazyScreen module={galleryScreen} frame={activity} props={{ activity }} />,
@@ -32,9 +45,11 @@ export function createShellExtensions(services: AppServices): ShellExtensions {
         />
       ),
     },
+    BannerSlot: Banner,
     NativeCard,
     LaunchNotice: FirstLaunchNotice,
     framePrompt: services.ratePrompt,
+    PromptDialog,
     breadcrumbs: services.crashReporter.breadcrumbs,
   };
 }

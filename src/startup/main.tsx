@@ -16,22 +16,25 @@ import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
 import { createShellExtensions } from './extensions.tsx';
 import { isNativePlatform } from '../platform/capacitor/isNative.ts';
 import { createWebPlatform } from '../platform/web/platform.ts';
+import { readSettings } from '../config/settings.ts';
+import { createSdkCrashReportClient } from '../platform/capacitor/crashReport.ts';
 import type { Platform } from '../platform/platform.ts';
 
 // Material look everywhere; our navigator, not the component library, answers the back button.
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 
 async function platform(): Promise<Platform> {
-  if (!isNativePlatform()) return createWebPlatform();
+  // One crash-report client everywhere: the SDK reports from a browser as from the native shells.
+  const crashReport = createSdkCrashReportClient();
+  if (!isNativePlatform()) return createWebPlatform(crashReport, { testAds: readSettings().webTestAds });
   const { createCapacitorPlatform } = await import('../platform/capacitor/platform.ts');
-  return createCapacitorPlatform();
+  return createCapacitorPlatform(crashReport);
 }
 
 void startApp({
   createPlatform: platform,
   buildConfig: buildAppConfig,
   installZone: (handler) => installGuardedZone(window, handler),
-  adServices: null,
   mountRoot: (app) => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // Every place that opens an activity goes through the opener: dashboard tiles, drawer
-// rows and search results. A recording interceptor registered like the ad managers sees them all.
+// rows, search results and a date's answer row. A recording interceptor registered like the ad managers sees them all.
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { buildAppConfig } from '../config/catalogue.ts';
@@ -40,7 +40,6 @@ async function mountApp() {
       },
       dispose: () => {},
     }),
-    adServices: null,
     mountRoot: (s) => {
       services = s;
     },
@@ -54,7 +53,7 @@ async function mountApp() {
   return { view, offered };
 }
 
-test('tiles, drawer rows and search results are all offered to the interceptors; a takeover pushes nothing', async () => {
+test('tiles, drawer rows, search results and date rows are all offered to the interceptors; a takeover pushes nothing', async () => {
   const { view, offered } = await mountApp();
   const top = () => view.container.querySelector<HTMLElement>('section.page.is-top')!;
 
@@ -66,7 +65,10 @@ test('tiles, drawer rows and search results are all offered to the interceptors;
   fireEvent.click(within(top()).getByRole('button', { name: 'Search' }));
   fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: 'april' } });
   fireEvent.click(within(top()).getByRole('list', { name: 'Search results' }).querySelector('button')!);
+  fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: '17/8/2027' } });
+  const dateRow = await vi.waitFor(() => within(top()).getByRole('button', { name: /^17 August 2027: Selasa Legi/ }));
+  fireEvent.click(dateRow);
 
-  expect(offered).toEqual(['Maret', 'Weton Count table', 'April']);
+  expect(offered).toEqual(['Maret', 'Weton Count table', 'April', 'Agustus']);
   expect(view.container.querySelectorAll('section.page')).toHaveLength(1);
 });

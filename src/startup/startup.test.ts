@@ -1,112 +1,169 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { AdServices, BannerManager, InterstitialManager } from '../ads/adServices.ts';
 import { buildAppConfig } from '../config/catalogue.ts';
 import type { GuardedZone } from './guardedZone.ts';
 import { startApp, type AppServices } from './startup.ts';
 import { AnalyticsListener } from '../engagement/analyticsListener.ts';
+import { BannerManager } from '../ads/bannerManager.ts';
+import { InterstitialPacer } from '../ads/interstitialPacer.ts';
 import { beforeSend, releaseName } from '../engagement/crashReporter.ts';
 import { createFakePlatform } from '../platform/fake/platform.ts';
+import { createFakeAdSdk, type FakeAdSdk } from '../platform/fake/adSdk.ts';
 import { FakeCrashReportClient } from '../platform/fake/crashReport.ts';
 import { fakeDeviceInfo } from '../platform/fake/deviceInfo.ts';
+import { fakeRandom } from '../platform/fake/random.ts';
+import type { FakePreferences } from '../platform/fake/preferences.ts';
 import { debugLog, setDebugLogSink } from '../lib/logs.ts';
 import type { OperatingSystem } from '../platform/deviceInfo.ts';
+import type { Platform } from '../platform/platform.ts';
 
-function fakeAds(calls: string[]): AdServices {
-  const interceptor = (name: string) => ({
-    name,
-    offer: () => false,
-    opening: () => {},
-    addPlacement: () => calls.push(`${name}.add`),
-    startPlacements: () => calls.push(`${name}.start`),
-  });
-  return {
-    createInterstitialManager: () => {
-      calls.push('pacer');
-      return {
-        ...interceptor('interstitial'),
-        minimumIntervalMs: 0,
-        counting: true,
-        randomThreshold: 0,
-      } as InterstitialManager;
-    },
-    startRemoteAdConfig: () => calls.push('remote'),
-    startAdSdk: () => {
-      calls.push('sdk');
-      return Promise.resolve(false);
-    },
-    startNativePlacement: () => calls.push('native'),
-    bannerManager: () => interceptor('banner') as BannerManager,
-    randomInt: (min, max) => {
-      calls.push(`random ${min}-${max}`);
-      return 3;
-    },
-  };
+interface Launch {
+  readonly os?: OperatingSystem;
+  readonly sdkLevel?: number;
+  readonly adSdk?: FakeAdSdk;
+  readonly platform?: Partial<Platform>;
 }
 
-async function launch(os: OperatingSystem, sdk: number, ads: AdServices | null, failingAds = false) {
+async function launch({ os = 'web', sdkLevel = 34, adSdk = createFakeAdSdk(), platform: overrides }: Launch = {}) {
   const crash = new FakeCrashReportClient();
-  const platform = createFakePlatform({ deviceInfo: fakeDeviceInfo(os, sdk), crashReport: crash });
+  const deviceInfo = fakeDeviceInfo(os, sdkLevel);
+  const platform = createFakePlatform({ deviceInfo, crashReport: crash, adSdk, ...overrides });
   const reported: unknown[] = [];
   const zone: GuardedZone = { report: (e) => reported.push(e), dispose: () => {} };
   let mounted: AppServices | null = null;
-  if (failingAds && ads)
-    ads.startAdSdk = () => {
-      throw new Error('sdk exploded');
-    };
   await startApp({
     createPlatform: () => platform,
     buildConfig: buildAppConfig,
     installZone: () => zone,
-    adServices: ads,
     mountRoot: (s) => {
       mounted = s;
     },
   });
   await vi.waitFor(() => expect(mounted !== null || reported.length > 0).toBe(true));
-  return { crash, platform, reported, mounted: mounted as AppServices | null };
+  return { crash, platform, deviceInfo, adSdk, reported, mounted: mounted as AppServices | null };
 }
 
-const names = (services: AppServices | null) =>
+const interceptors = (services: AppServices | null) =>
   services!.opener.registered.map((i) =>
-    i instanceof AnalyticsListener ? 'analytics' : (i as unknown as { name: string }).name,
+    i instanceof InterstitialPacer
+      ? 'interstitial'
+      : i instanceof BannerManager
+        ? 'banner'
+        : i instanceof AnalyticsListener
+          ? 'analytics'
+          : 'other',
   );
 
+const pacerOf = (services: AppServices | null) =>
+  services!.opener.registered.find((i): i is InterstitialPacer => i instanceof InterstitialPacer)!;
+
 describe('start-up', () => {
-  test('Android SDK 20+: interstitial manager, banner manager, analytics listener, in that order, after the ad steps', async () => {
-    const calls: string[] = [];
-    const { mounted } = await launch('android', 20, fakeAds(calls));
-    expect(names(mounted)).toEqual(['interstitial', 'banner', 'analytics']);
-    expect(calls).toEqual([
-      'pacer',
-      'remote',
-      'sdk',
-      'native',
-      'interstitial.add',
-      'interstitial.start',
-      'random 2-5',
-      'banner.add',
-      'banner.start',
-    ]);
+  test.each([
+    ['Android SDK 20', 'android', 20, 1],
+    ['Android SDK 34', 'android', 34, 1],
+    ['iOS', 'ios', 0, 0],
+  ] as const)(
+    '%s: the SDK starts once, after the device check; interstitial manager, banner manager, analytics listener',
+    async (_name, os, sdkLevel, deviceQueries) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const adSdk = createFakeAdSdk({ adapters: [{ name: 'com.example.Adapter', description: 'ready' }] });
+      const random = fakeRandom([4]);
+      const { mounted, deviceInfo, reported } = await launch({ os, sdkLevel, adSdk, platform: { random } });
+      const config = buildAppConfig();
+
+      expect(interceptors(mounted)).toEqual(['interstitial', 'banner', 'analytics']);
+      expect(deviceInfo.queries).toBe(deviceQueries);
+      expect(adSdk.calls).toEqual(['start', `interstitial ${config.interstitialPlacements[0]!.unitId}`]);
+      await vi.waitFor(() => expect(log.mock.calls).toEqual([['Admob adapters:'], ['com.example.Adapter::ready']]));
+
+      const pacer = pacerOf(mounted);
+      expect(pacer.placements.map((p) => [p.unitId, p.pacer, p.loading])).toEqual([
+        [config.interstitialPlacements[0]!.unitId, pacer, true],
+      ]);
+      expect(adSdk.loads.map((l) => l.nonPersonalised)).toEqual([true]);
+      expect([pacer.minimumIntervalMs, pacer.counting, pacer.openingCount]).toEqual([120000, false, 0]);
+      expect(random.asked).toContainEqual([2, 5]);
+      expect(pacer.warmUpThreshold).toBe(4);
+
+      const { banners, nativeAds } = mounted!;
+      expect(banners.placements.map((p) => [p.unitId, p.manager])).toEqual([
+        [config.bannerPlacements[0]!.unitId, banners],
+      ]);
+      expect(nativeAds.placements.map((p) => p.unitId)).toEqual([config.nativePlacements[0]!.unitId]);
+      for (const placement of [...pacer.placements, ...banners.placements, ...nativeAds.placements])
+        expect(placement.personalised).toBe(false);
+      expect(reported).toEqual([]);
+    },
+  );
+
+  test('on Android the SDK waits for the device check', async () => {
+    let answer: ((level: number) => void) | null = null;
+    const deviceInfo = {
+      os: 'android' as const,
+      androidSdkLevel: () => new Promise<number>((resolve) => (answer = resolve)),
+    };
+    const adSdk = createFakeAdSdk();
+    const launched = launch({ adSdk, platform: { deviceInfo } });
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(adSdk.calls).toEqual([]);
+    answer!(21);
+    const { mounted } = await launched;
+    expect(adSdk.calls[0]).toBe('start');
+    expect(interceptors(mounted)).toEqual(['interstitial', 'banner', 'analytics']);
   });
 
-  test('Android SDK 19: no ad service starts, only the analytics listener is registered, the app still mounts', async () => {
-    const calls: string[] = [];
-    const { mounted } = await launch('android', 19, fakeAds(calls));
-    expect(names(mounted)).toEqual(['analytics']);
-    expect(calls).toEqual(['pacer', 'remote']);
-  });
+  test.each([
+    ['Android SDK 19', 'android', 19, true],
+    ['a browser without an ad SDK', 'web', 0, false],
+  ] as const)(
+    '%s: no ad service starts, only the analytics listener is registered, the app still mounts',
+    async (_name, os, sdkLevel, available) => {
+      const adSdk = createFakeAdSdk({ available });
+      const { mounted, deviceInfo } = await launch({ os, sdkLevel, adSdk });
+      expect(interceptors(mounted)).toEqual(['analytics']);
+      expect(adSdk.calls).toEqual([]);
+      expect(deviceInfo.queries).toBe(os === 'android' ? 1 : 0);
+      expect(mounted!.banners.placements).toEqual([]);
+      expect(mounted!.nativeAds.placements).toEqual([]);
+    },
+  );
 
-  test('a build without ad services mounts with the analytics listener alone and hands the user id over', async () => {
-    const { mounted, reported } = await launch('web', 0, null);
-    expect(names(mounted)).toEqual(['analytics']);
+  test('the app mounts, hands the user id over and counts a launch', async () => {
+    const { mounted, reported, platform } = await launch({ adSdk: createFakeAdSdk({ available: false }) });
     await vi.waitFor(() => expect(mounted!.platform.analyticsChannel.userId()).toBe('123'));
+    await vi.waitFor(() => expect((platform.preferences as FakePreferences).values.get('rateApp_launches')).toBe(1));
     expect(reported).toEqual([]);
   });
 
+  test('an ad SDK that fails to start is logged; start-up completes with every manager', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const adSdk = createFakeAdSdk();
+    adSdk.startError = new Error('no play services');
+    const { mounted, reported } = await launch({ os: 'android', adSdk });
+    expect(interceptors(mounted)).toEqual(['interstitial', 'banner', 'analytics']);
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Ad SDK start failed: Error: no play services'));
+    expect(reported).toEqual([]);
+  });
+
+  test('an error thrown while ads are set up is reported, and the app still mounts', async () => {
+    const failure = new Error('random source broke');
+    const random = {
+      int: () => {
+        throw failure;
+      },
+    };
+    const { mounted, reported } = await launch({ os: 'android', platform: { random } });
+    expect(mounted).not.toBeNull();
+    expect(reported).toEqual([failure]);
+    expect(interceptors(mounted)).toEqual(['interstitial', 'analytics']);
+  });
+
   test('a failing service start-up leaves no first screen and is reported', async () => {
-    const { mounted, reported } = await launch('ios', 0, fakeAds([]), true);
+    const failure = new Error('device query failed');
+    const deviceInfo = { os: 'android' as const, androidSdkLevel: () => Promise.reject(failure) };
+    const { mounted, reported } = await launch({ platform: { deviceInfo } });
     expect(mounted).toBeNull();
-    expect(reported).toEqual([new Error('sdk exploded')]);
+    expect(reported).toEqual([failure]);
   });
 
   test('a platform that cannot be created is reported to the zone, which exists already', async () => {
@@ -119,7 +176,6 @@ describe('start-up', () => {
       },
       buildConfig: buildAppConfig,
       installZone: () => ({ report: (e) => reported.push(e), dispose: () => {} }),
-      adServices: null,
       mountRoot: () => {
         mounted = true;
       },
@@ -129,7 +185,7 @@ describe('start-up', () => {
   });
 
   test('the crash reporter starts with the DSN and release name, then the scope is set', async () => {
-    const { crash } = await launch('web', 0, null);
+    const { crash } = await launch();
     const config = buildAppConfig();
     expect(crash.options).toMatchObject({
       dsn: config.crashReport.dsn,
@@ -146,10 +202,48 @@ describe('start-up', () => {
     expect(crash.calls).toEqual(['init', 'setUser']);
   });
 
+  test('in order: the client started and waited for, then the scope, then the services, then the mount', async () => {
+    const calls: string[] = [];
+    const crash = new FakeCrashReportClient();
+    let finishInit = () => {};
+    crash.init = async () => {
+      calls.push('init');
+      await new Promise<void>((resolve) => (finishInit = resolve));
+      calls.push('started');
+    };
+    crash.setTag = (key) => void calls.push(`tag ${key}`);
+    const adSdk = createFakeAdSdk();
+    adSdk.start = () => {
+      calls.push('sdk');
+      return Promise.resolve([]);
+    };
+    const started = startApp({
+      createPlatform: () => createFakePlatform({ deviceInfo: fakeDeviceInfo('ios', 0), crashReport: crash, adSdk }),
+      buildConfig: buildAppConfig,
+      installZone: () => ({ report: () => {}, dispose: () => {} }),
+      mountRoot: () => void calls.push('mount'),
+    });
+    await Promise.resolve();
+    expect(calls).toEqual(['init']);
+    finishInit();
+    await started;
+    await vi.waitFor(() => expect(calls).toContain('mount'));
+    expect(calls.slice(0, 7)).toEqual([
+      'init',
+      'started',
+      'tag builderVersion',
+      'tag appId',
+      'tag appVersion',
+      'tag versionCode',
+      'sdk',
+    ]);
+    expect(calls.at(-1)).toBe('mount');
+  });
+
   test('debug output is silenced before anything else', async () => {
     const sink = vi.fn();
     setDebugLogSink(sink);
-    await launch('web', 0, null);
+    await launch();
     debugLog('hidden');
     expect(sink).not.toHaveBeenCalled();
   });

@@ -1,25 +1,31 @@
 // The program's start, in order. Each step says why it sits where it does.
 
-import type { AdServices } from '../ads/adServices.ts';
 import type { AppConfig } from '../config/config.ts';
 import type { Platform } from '../platform/platform.ts';
 import { ActivityOpener } from '../shell/activityOpener.ts';
 import { AnalyticsListener } from '../engagement/analyticsListener.ts';
 import { CrashReporter } from '../engagement/crashReporter.ts';
 import { consoleLog, errorText, setDebugLogSink } from '../lib/logs.ts';
+import { AdManager } from '../ads/adManager.ts';
+import { BannerManager } from '../ads/bannerManager.ts';
+import { InterstitialPacer } from '../ads/interstitialPacer.ts';
 import { NativeAdManager } from '../ads/nativeAdManager.ts';
-import { RatePromptHolder } from '../engagement/ratePromptHolder.ts';
+import { RatePrompt } from '../engagement/ratePrompt.ts';
 import type { AppServices as ShellAppServices } from '../shell/extensions.ts';
 import type { ErrorHandler, GuardedZone } from './guardedZone.ts';
 
 const MIN_ADS_SDK_LEVEL = 20;
+const WARM_UP_THRESHOLD_MIN = 2;
+const WARM_UP_THRESHOLD_MAX = 5;
 
 /** The app-wide services start-up creates: the shell's own and those of the subsystems. */
 export interface AppServices extends ShellAppServices {
   readonly crashReporter: CrashReporter;
   readonly zone: GuardedZone;
+  readonly adManager: AdManager;
+  readonly banners: BannerManager;
   readonly nativeAds: NativeAdManager;
-  readonly ratePrompt: RatePromptHolder;
+  readonly ratePrompt: RatePrompt;
 }
 
 export interface StartupDeps {
@@ -27,8 +33,6 @@ export interface StartupDeps {
   readonly createPlatform: () => Platform | Promise<Platform>;
   readonly buildConfig: () => AppConfig;
   readonly installZone: (handler: ErrorHandler) => GuardedZone;
-  /** The ad subsystem; null in a build without it. */
-  readonly adServices: AdServices | null;
   /** Attaches the root application and schedules the first frame. */
   readonly mountRoot: (services: AppServices) => void;
 }
@@ -38,11 +42,11 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   // Before anything else, so that nothing below prints debug text.
   setDebugLogSink(() => {});
   const config = deps.buildConfig();
-  let crashReporter: CrashReporter | null = null;
+  let reporter: CrashReporter | null = null;
   // The zone exists before the platform and the reporter so that an early failure is still
   // caught; until the reporter exists such a failure can only go to the console log.
   const zone = deps.installZone((error, stack) =>
-    crashReporter ? crashReporter.captureError(error, stack) : consoleLog(`Start-up failed: ${errorText(error)}`),
+    reporter ? reporter.captureError(error, stack) : consoleLog(`Start-up failed: ${errorText(error)}`),
   );
   let platform: Platform;
   try {
@@ -51,67 +55,93 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     zone.report(error);
     return;
   }
-  crashReporter = new CrashReporter(platform.crashReport);
+  const crashReporter = new CrashReporter(platform.crashReport);
+  reporter = crashReporter;
   const opener = new ActivityOpener();
+  // Empty until service start-up fills them; creating them starts nothing.
   const services: AppServices = {
     config,
     platform,
     opener,
     crashReporter,
     zone,
-    nativeAds: new NativeAdManager(),
-    ratePrompt: new RatePromptHolder(),
+    adManager: new AdManager(platform.adSdk),
+    banners: new BannerManager(platform.random),
+    nativeAds: new NativeAdManager(platform.nativeAdComponent, platform.random),
+    ratePrompt: new RatePrompt(platform),
   };
 
   await crashReporter.start(config, () => {
+    // The scope as soon as the client has started, so that everything after it reports with it.
+    crashReporter.setScope(config);
     // Mount only after a successful service start-up: a failure leaves no first screen and is reported.
-    serviceStartup(services, deps).then(
+    serviceStartup(services).then(
       () => mount(services, deps),
       (error: unknown) => zone.report(error),
     );
   });
-  crashReporter.setScope(config);
 }
 
-async function serviceStartup(services: AppServices, deps: StartupDeps): Promise<void> {
-  const { config, opener } = services;
-  const ads = deps.adServices;
-  const pacer = ads?.createInterstitialManager() ?? null;
-  if (ads && pacer) ads.startRemoteAdConfig(config, pacer);
+async function serviceStartup(services: AppServices): Promise<void> {
+  const { platform } = services;
+  // 1. The interstitial manager exists on every platform, with or without ads.
+  const pacer = new InterstitialPacer(platform.adSdk);
+  // 2. The remote ad-configuration client, which reads and drives the pacer, joins here.
 
-  if (services.platform.deviceInfo.os === 'android') {
-    // Old Android versions run without ad services.
-    const level = await services.platform.deviceInfo.androidSdkLevel();
+  // 3. Old Android versions run without ad services, and so does a browser without an ad SDK.
+  if (platform.deviceInfo.os === 'android') {
+    const level = await platform.deviceInfo.androidSdkLevel();
     if (level < MIN_ADS_SDK_LEVEL) return;
   }
-  if (!ads || !pacer) return;
+  if (!platform.adSdk.available) return;
 
-  const personalised = ads.startAdSdk();
-  for (const placement of config.nativePlacements) {
-    services.nativeAds.add(placement);
-    ads.startNativePlacement(placement, personalised);
+  try {
+    setUpAds(services, pacer);
+  } catch (error) {
+    // An ad failure never costs the app its first screen: report it and go on with what is set up.
+    services.zone.report(error);
   }
+}
 
+/** Steps 4 to 7: the SDK, then the native, interstitial and banner placements. */
+function setUpAds(services: AppServices, pacer: InterstitialPacer): void {
+  const { config, opener, platform } = services;
+  // 4. The SDK starts here, once, after the device check; every placement gets its value.
+  const personalised = services.adManager.startAdSdk();
+
+  // 5.
+  for (const entry of config.nativePlacements) services.nativeAds.add(entry).awaitPersonalised(personalised);
+
+  // 6. Registered first, so the pacer sees each opening before the banner manager does.
   if (config.interstitialPlacements.length > 0) {
-    for (const placement of config.interstitialPlacements) pacer.addPlacement(placement);
+    const placements = config.interstitialPlacements.map((entry) => pacer.addPlacement(entry));
     opener.register(pacer);
     pacer.minimumIntervalMs = config.interstitialIntervalMs;
     pacer.counting = false;
-    pacer.startPlacements(personalised);
-    pacer.randomThreshold = ads.randomInt(2, 5);
+    for (const placement of placements) {
+      placement.pacer = pacer;
+      placement.awaitPersonalised(personalised);
+      pacer.load(placement);
+    }
+    pacer.warmUpThreshold = platform.random.int(WARM_UP_THRESHOLD_MIN, WARM_UP_THRESHOLD_MAX);
   }
 
+  // 7.
   if (config.bannerPlacements.length > 0) {
-    const banners = ads.bannerManager();
-    for (const placement of config.bannerPlacements) banners.addPlacement(placement);
-    opener.register(banners);
-    banners.startPlacements(personalised);
+    const placements = config.bannerPlacements.map((entry) => services.banners.addPlacement(entry));
+    opener.register(services.banners);
+    for (const placement of placements) {
+      placement.manager = services.banners;
+      placement.awaitPersonalised(personalised);
+    }
   }
 }
 
 function mount(services: AppServices, deps: StartupDeps): void {
   // Last in the opener's list: it observes openings and never takes one over.
   services.opener.register(new AnalyticsListener(services.platform.preferences));
+  // The root's first start: the rate prompt is set up before the launch notice is checked.
+  void services.ratePrompt.start(services.config.ratePrompt);
   deps.mountRoot(services);
   const userId = services.config.analyticsUserId;
   if (userId) {

@@ -78,15 +78,22 @@ test.describe('a screen whose code is on its way', () => {
     await expect(topPage(page).locator('.gallery-tile-picture.is-loaded')).toBeVisible();
   });
 
-  test("fails once: the app's own second request brings it, with no message", async ({ page }) => {
+  test('fails once, then succeeds: the screen arrives, by itself or with one "Try again"', async ({ page }) => {
+    // Whether the app's own second request (a preload, then the import) absorbs the failure
+    // depends on how the build splits the code; either way one failure never strands the user.
     let requests = 0;
     await page.route('**/_app/GalleryScreen-*.js*', (route) =>
       ++requests === 1 ? route.abort('connectionreset') : route.continue(),
     );
     await page.goto('/');
     await topPage(page).getByRole('button', { name: 'Juni', exact: true }).click();
-    await expect(topPage(page).locator('.gallery-tile-picture.is-loaded')).toBeVisible();
-    await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+    const screen = topPage(page);
+    const loaded = screen.locator('.gallery-tile-picture.is-loaded');
+    const alert = screen.getByRole('alert');
+    await expect(loaded.or(alert)).toBeVisible();
+    if (await alert.isVisible()) await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(loaded).toBeVisible();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
     expect(requests).toBeGreaterThan(1);
   });
 

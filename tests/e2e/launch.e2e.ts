@@ -1,4 +1,4 @@
-import { expect, test, topPage, watchSecurityPolicy } from './support.ts';
+import { expect, skipLaunchNotice, test, topPage, watchSecurityPolicy } from './support.ts';
 
 test('first launch: the dashboard, then the consent notice over it, with the flag already stored', async ({ page }) => {
   await page.goto('/');
@@ -50,4 +50,23 @@ test('a light system setting still shows the dark theme', async ({ browser }) =>
   expect(background).toBe('rgb(11, 20, 27)');
   expect(violations).toEqual([]);
   await context.close();
+});
+
+test('the default build sends nothing beyond its own origin, not even for an uncaught error', async ({ page }) => {
+  const outside: string[] = [];
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  await skipLaunchNotice(page);
+  await page.goto('/');
+  await topPage(page).getByRole('button', { name: 'Januari', exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Januari' })).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('uncaught in the default build');
+    });
+  });
+  await page.waitForTimeout(1000);
+  expect(outside).toEqual([]);
 });

@@ -45,6 +45,18 @@ describe('calendar command', () => {
     expect(lines[0]).toContain(named);
   });
 
+  test.each([
+    ['1936-03-23', 'before'],
+    ['0001-01-01', 'before'],
+    ['2052-08-26', 'after'],
+  ])('%s lies %s the era: the one stderr line gives the first and last date accepted', (date, side) => {
+    const result = runCli(date);
+    expect(result.code).toBe(2);
+    expect(result.stderr).toBe(
+      `calendar: "${date}" is ${side} the kurup Asapon; accepted dates run from 1936-03-24 to 2052-08-25\n`,
+    );
+  });
+
   test('a bad argument with line breaks and terminal escapes is named on one line, escaped', () => {
     const result = runCli('2027-08-17\n\u001b[2J\u001b]0;owned\u0007\r\u009b31m\u202e');
     expect(result.code).toBe(2);

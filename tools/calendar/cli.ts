@@ -4,8 +4,17 @@
 // and one line on stderr naming it.
 
 import { fileURLToPath } from 'node:url';
-import { CalendarDateError, describeDate, isoDate, parseIsoDate } from './javaneseCalendar.ts';
-import type { DayInfo } from './javaneseCalendar.ts';
+import {
+  CalendarDateError,
+  ERA_FIRST_JDN,
+  ERA_LAST_JDN,
+  describeDate,
+  gregorianFromJdn,
+  isoDate,
+  julianDayNumber,
+  parseIsoDate,
+} from '../../src/lib/javaneseCalendar.ts';
+import type { DayInfo, GregorianDate } from '../../src/lib/javaneseCalendar.ts';
 
 export const EXIT_BAD_INPUT = 2;
 
@@ -32,6 +41,22 @@ export function dayJson(info: DayInfo): string {
   });
 }
 
+const FIRST_DATE = isoDate(gregorianFromJdn(ERA_FIRST_JDN));
+const LAST_DATE = isoDate(gregorianFromJdn(ERA_LAST_JDN));
+
+/** Reads one argument; a date outside the era is refused with the range that is accepted. */
+function dateOf(arg: string): GregorianDate {
+  const date = parseIsoDate(arg);
+  const jdn = julianDayNumber(date);
+  if (jdn < ERA_FIRST_JDN || jdn > ERA_LAST_JDN) {
+    const side = jdn < ERA_FIRST_JDN ? 'before' : 'after';
+    throw new CalendarDateError(
+      `"${arg}" is ${side} the kurup Asapon; accepted dates run from ${FIRST_DATE} to ${LAST_DATE}`,
+    );
+  }
+  return date;
+}
+
 export function runCalendarCli(args: readonly string[]): CliResult {
   if (args.length === 0) {
     return {
@@ -43,7 +68,7 @@ export function runCalendarCli(args: readonly string[]): CliResult {
   const lines: string[] = [];
   for (const arg of args) {
     try {
-      lines.push(dayJson(describeDate(parseIsoDate(arg))));
+      lines.push(dayJson(describeDate(dateOf(arg))));
     } catch (error) {
       if (!(error instanceof CalendarDateError)) throw error;
       // The message names the argument as given.

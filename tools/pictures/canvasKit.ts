@@ -89,7 +89,7 @@ export function assertDrawable(text: string): void {
   }
 }
 
-function font(face: FaceName, sizePx: number): string {
+export function font(face: FaceName, sizePx: number): string {
   return `${sizePx}px "${faceAlias(face)}"`;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { WEEKDAYS, daysInGregorianMonth } from '../calendar/javaneseCalendar.ts';
+import { WEEKDAYS, daysInGregorianMonth } from '../../src/lib/javaneseCalendar.ts';
 import { buildMonthLayout, spanText } from './monthLayout.ts';
 
 describe('month layout', () => {

@@ -2,8 +2,8 @@
 // month spans, and the grid of day cells (Minggu first) with each day's pasaran,
 // neptu and Javanese date. The renderer only draws this; the tests check it.
 
-import { WEEKDAYS, daysInGregorianMonth, describeDate } from '../calendar/javaneseCalendar.ts';
-import type { JavaneseMonth, Pasaran, Weekday, YearName } from '../calendar/javaneseCalendar.ts';
+import { WEEKDAYS, daysInGregorianMonth, describeDate } from '../../src/lib/javaneseCalendar.ts';
+import type { JavaneseMonth, Pasaran, Weekday, YearName } from '../../src/lib/javaneseCalendar.ts';
 
 const INDONESIAN_MONTHS = [
   'Januari',

@@ -1,8 +1,8 @@
 // The gallery picture of one month: a phone-shaped calendar page with the Gregorian
 // and the Javanese dates of every day, and the neptu values as a legend.
 
-import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../calendar/javaneseCalendar.ts';
-import type { JavaneseMonth } from '../calendar/javaneseCalendar.ts';
+import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../../src/lib/javaneseCalendar.ts';
+import type { JavaneseMonth } from '../../src/lib/javaneseCalendar.ts';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import {
   PALETTE,
@@ -18,16 +18,29 @@ import type { Picture } from './canvasKit.ts';
 import { buildMonthLayout } from './monthLayout.ts';
 import type { DayCell, MonthLayout } from './monthLayout.ts';
 import { MONTH_PICTURE_SIZE_PX } from './pictureCatalogue.ts';
+import { viewerCover } from './viewerCover.ts';
 
 const MARGIN_PX = 48;
 const GAP_PX = 10;
-const HEADER_HEIGHT_PX = 560;
-const HEADINGS_TOP_PX = 590;
-const HEADINGS_HEIGHT_PX = 78;
-const GRID_TOP_PX = 690;
-const GRID_HEIGHT_PX = 1850;
+const HEADER_HEIGHT_PX = 590;
+const HEADINGS_TOP_PX = 604;
+const HEADINGS_HEIGHT_PX = 70;
+const GRID_TOP_PX = 688;
 const MAX_ROW_HEIGHT_PX = 360;
-const LEGEND_GAP_PX = 50;
+const LEGEND_GAP_PX = 34;
+const LEGEND_HEIGHT_PX = 420;
+
+// The viewer's controls cover the top and the bottom-right corner of the picture:
+// the title sits below the app bar, the grid ends above the buttons, and the legend
+// and the footer keep to their left.
+const COVER = viewerCover(MONTH_PICTURE_SIZE_PX);
+const GRID_BOTTOM_PX = COVER.actionColumn.y - 16;
+const LEGEND_RIGHT_PX = COVER.actionColumn.x - 24;
+const FOOTER_RIGHT_PX = COVER.wideButton.x - 24;
+
+/** Digits of the neptu badge: 35 px tall, so 10 CSS px on a 412 px wide phone. */
+export const NEPTU_BADGE_FONT_PX = 50;
+const NEPTU_BADGE_HEIGHT_PX = 58;
 
 // Where the long month names break inside a narrow day cell.
 const CELL_LINE_BREAKS: Partial<Record<JavaneseMonth, readonly [string, string]>> = {
@@ -56,6 +69,13 @@ export function renderMonthPicture(year: number, month: number): Picture {
   const gridBottom = drawGrid(picture, layout);
   // The legend follows the grid; a short month leaves more of the patterned foot.
   drawLegend(picture, gridBottom + LEGEND_GAP_PX);
+  drawText(picture.ctx, 'KALENDER JAWA', MARGIN_PX + 4, picture.height - 110, {
+    face: 'bold',
+    sizePx: 40,
+    color: PALETTE.primary,
+    letterSpacingPx: 10,
+    maxWidthPx: FOOTER_RIGHT_PX - MARGIN_PX - 4,
+  });
   return picture;
 }
 
@@ -67,42 +87,36 @@ function drawHeader(picture: Picture, layout: MonthLayout): void {
 
   // Months with the Javanese new year carry one more line; the others sit lower.
   const newYear = layout.days.find((cell) => cell.isNewYear);
-  const shift = newYear ? 0 : 40;
-  drawText(ctx, 'KALENDER JAWA', MARGIN_PX + 4, 118 + shift, {
-    face: 'bold',
-    sizePx: 40,
-    color: PALETTE.primary,
-    letterSpacingPx: 10,
-  });
+  const shift = newYear ? 0 : 30;
   // "Januari 2027": the month name in white, the year in green, shrunk together to fit.
   const maxWidth = width - 2 * MARGIN_PX;
-  let size = 172;
+  let size = 150;
   const nameText = layout.monthName;
   const yearText = ` ${layout.year}`;
   while (size > 60 && textWidth(ctx, nameText, 'black', size) + textWidth(ctx, yearText, 'light', size) > maxWidth)
     size -= 2;
-  drawText(ctx, nameText, MARGIN_PX, 296 + shift, { face: 'black', sizePx: size, color: PALETTE.white });
-  drawText(ctx, yearText, MARGIN_PX + textWidth(ctx, nameText, 'black', size), 296 + shift, {
+  drawText(ctx, nameText, MARGIN_PX, 410 + shift, { face: 'black', sizePx: size, color: PALETTE.white });
+  drawText(ctx, yearText, MARGIN_PX + textWidth(ctx, nameText, 'black', size), 410 + shift, {
     face: 'light',
     sizePx: size,
     color: PALETTE.primary,
   });
 
-  drawCrescent(ctx, MARGIN_PX + 30, 388 + shift, 30, PALETTE.secondary, PALETTE.background);
-  drawText(ctx, layout.javaneseSpan, MARGIN_PX + 84, 410 + shift, {
+  drawCrescent(ctx, MARGIN_PX + 28, 472 + shift, 28, PALETTE.secondary, PALETTE.background);
+  drawText(ctx, layout.javaneseSpan, MARGIN_PX + 80, 492 + shift, {
     face: 'medium',
-    sizePx: 60,
+    sizePx: 56,
     color: PALETTE.secondary,
-    maxWidthPx: maxWidth - 84,
+    maxWidthPx: maxWidth - 80,
   });
 
   if (newYear) {
     const note = `1 Sura ${newYear.javaneseYear} ${newYear.yearName}, Tahun Baru Jawa: ${newYear.weekday} ${newYear.pasaran} ${newYear.day} ${layout.monthName}`;
-    const noteWidth = Math.min(maxWidth, textWidth(ctx, note, 'bold', 40) + 56);
-    fillRoundRect(ctx, MARGIN_PX, 448, noteWidth, 70, 35, PALETTE.primary);
-    drawText(ctx, note, MARGIN_PX + 28, 498, {
+    const noteWidth = Math.min(maxWidth, textWidth(ctx, note, 'bold', 38) + 56);
+    fillRoundRect(ctx, MARGIN_PX, 512, noteWidth, 62, 31, PALETTE.primary);
+    drawText(ctx, note, MARGIN_PX + 28, 556, {
       face: 'bold',
-      sizePx: 40,
+      sizePx: 38,
       color: PALETTE.ink,
       maxWidthPx: maxWidth - 56,
     });
@@ -117,7 +131,8 @@ function columnX(column: number, columnWidth: number): number {
 function drawGrid(picture: Picture, layout: MonthLayout): number {
   const { ctx, width } = picture;
   const columnWidth = (width - 2 * MARGIN_PX - 6 * GAP_PX) / 7;
-  const rowHeight = Math.min(MAX_ROW_HEIGHT_PX, (GRID_HEIGHT_PX - (layout.rowCount - 1) * GAP_PX) / layout.rowCount);
+  const gridHeight = GRID_BOTTOM_PX - GRID_TOP_PX;
+  const rowHeight = Math.min(MAX_ROW_HEIGHT_PX, (gridHeight - (layout.rowCount - 1) * GAP_PX) / layout.rowCount);
 
   layout.weekdayHeadings.forEach((heading, column) => {
     const x = columnX(column, columnWidth);
@@ -131,9 +146,9 @@ function drawGrid(picture: Picture, layout: MonthLayout): number {
       18,
       sunday ? PALETTE.sunday : PALETTE.surface,
     );
-    drawText(ctx, heading, x + columnWidth / 2, HEADINGS_TOP_PX + 54, {
+    drawText(ctx, heading, x + columnWidth / 2, HEADINGS_TOP_PX + 49, {
       face: 'bold',
-      sizePx: 40,
+      sizePx: 38,
       color: sunday ? PALETTE.ink : PALETTE.white,
       align: 'center',
       maxWidthPx: columnWidth - 16,
@@ -151,6 +166,30 @@ function drawGrid(picture: Picture, layout: MonthLayout): number {
   return GRID_TOP_PX + layout.rowCount * rowHeight + (layout.rowCount - 1) * GAP_PX;
 }
 
+interface BadgeLook {
+  readonly height: number;
+  readonly fontPx: number;
+  readonly fill: string;
+  readonly color: string;
+}
+
+function neptuBadgeWidth(ctx: SKRSContext2D, neptu: number, look: BadgeLook): number {
+  return Math.max(look.height, textWidth(ctx, String(neptu), 'bold', look.fontPx) + look.height * 0.45);
+}
+
+/** The neptu on a rounded badge; returns its right edge. */
+function drawNeptuBadge(ctx: SKRSContext2D, neptu: number, left: number, top: number, look: BadgeLook): number {
+  const w = neptuBadgeWidth(ctx, neptu, look);
+  fillRoundRect(ctx, left, top, w, look.height, look.height / 2, look.fill);
+  drawText(ctx, String(neptu), left + w / 2, top + look.height / 2 + look.fontPx * 0.355, {
+    face: 'bold',
+    sizePx: look.fontPx,
+    color: look.color,
+    align: 'center',
+  });
+  return left + w;
+}
+
 function drawDayCell(ctx: SKRSContext2D, cell: DayCell, x: number, y: number, w: number, h: number): void {
   const newYear = cell.isNewYear;
   const fill = newYear ? PALETTE.primary : cell.isSunday ? '#2B1A22' : PALETTE.night2;
@@ -160,70 +199,70 @@ function drawDayCell(ctx: SKRSContext2D, cell: DayCell, x: number, y: number, w:
   const numberColor = newYear ? PALETTE.ink : cell.isSunday ? PALETTE.sundayLight : PALETTE.white;
   const pasaranColor = newYear ? PALETTE.ink : PALETTE.secondary;
   const javaneseColor = newYear ? PALETTE.ink : PALETTE.primary;
-  const left = x + 16;
+  const left = x + 14;
+  const textWidthMax = w - 26;
 
-  drawText(ctx, String(cell.day), left, y + 96, { face: 'bold', sizePx: 86, color: numberColor });
-
-  // The day's neptu in a small disc at the top right, clear of a two-digit day number.
-  const discX = x + w - 30;
-  const discY = y + 34;
-  fillCircle(ctx, discX, discY, 23, newYear ? PALETTE.ink : PALETTE.night3);
-  drawText(ctx, String(cell.neptu), discX, discY + 10, {
+  // Rows are 283 px high in a six-week month; the taller rows of shorter months get larger text.
+  const roomy = Math.min(1, Math.max(0, (h - 283) / 60));
+  drawText(ctx, String(cell.day), left, y + 76 + roomy * 8, {
     face: 'bold',
-    sizePx: 28,
-    color: newYear ? PALETTE.primary : PALETTE.muted,
-    align: 'center',
+    sizePx: 72 + roomy * 12,
+    color: numberColor,
   });
-
-  drawText(ctx, cell.pasaran, left, y + 112 + (h - 100) * 0.25, {
+  drawText(ctx, cell.pasaran, left, y + 120 + roomy * 26, {
     face: 'medium',
-    sizePx: 42,
+    sizePx: 38 + roomy * 2,
     color: pasaranColor,
-    maxWidthPx: w - 28,
+    maxWidthPx: textWidthMax,
   });
 
-  // The Javanese date; the first day of a Javanese month also names the month, on
-  // one line when it fits and broken over two when the name is long.
-  const bottom = y + h - 26;
-  const textWidthMax = w - 24;
+  // The foot of the cell: the Javanese day at the left, the day's neptu at the right.
+  const badgeTop = y + h - 14 - NEPTU_BADGE_HEIGHT_PX;
+  const baseline = badgeTop + NEPTU_BADGE_HEIGHT_PX / 2 + 17;
+  const badge: BadgeLook = {
+    height: NEPTU_BADGE_HEIGHT_PX,
+    fontPx: NEPTU_BADGE_FONT_PX,
+    fill: newYear ? PALETTE.ink : PALETTE.night3,
+    color: newYear ? PALETTE.primary : PALETTE.muted,
+  };
+  drawNeptuBadge(ctx, cell.neptu, x + w - 12 - neptuBadgeWidth(ctx, cell.neptu, badge), badgeTop, badge);
+  drawText(ctx, String(cell.javaneseDay), left, baseline, { face: 'bold', sizePx: 48, color: javaneseColor });
+
+  // The first day of a Javanese month names the month above its foot, on one line
+  // when it fits and broken over two when the name is long.
   if (cell.startsJavaneseMonth) {
-    const oneLine = `${cell.javaneseDay} ${cell.javaneseMonth}`;
     const lines = CELL_LINE_BREAKS[cell.javaneseMonth];
-    if (!lines && textWidth(ctx, oneLine, 'bold', 40) <= textWidthMax) {
-      drawText(ctx, oneLine, left, bottom, {
+    const oneLineSize = 36 + roomy * 4;
+    if (!lines && textWidth(ctx, cell.javaneseMonth, 'bold', oneLineSize) <= textWidthMax) {
+      drawText(ctx, cell.javaneseMonth, left, badgeTop - 14, {
         face: 'bold',
-        sizePx: 44,
+        sizePx: oneLineSize,
         color: javaneseColor,
         maxWidthPx: textWidthMax,
       });
     } else {
       const [first, second] = lines ?? [cell.javaneseMonth, ''];
-      drawText(ctx, `${cell.javaneseDay} ${first}`, left, bottom - 42, {
-        face: 'bold',
-        sizePx: 36,
-        color: javaneseColor,
-        maxWidthPx: textWidthMax,
-      });
-      drawText(ctx, second, left, bottom, { face: 'bold', sizePx: 36, color: javaneseColor, maxWidthPx: textWidthMax });
+      const size = 32 + roomy * 4;
+      const style = { face: 'bold', sizePx: size, color: javaneseColor, maxWidthPx: textWidthMax } as const;
+      drawText(ctx, first, left, badgeTop - 16 - size, style);
+      drawText(ctx, second, left, badgeTop - 12, style);
     }
-  } else {
-    drawText(ctx, String(cell.javaneseDay), left, bottom, { face: 'bold', sizePx: 50, color: javaneseColor });
   }
 }
 
 function drawLegend(picture: Picture, top: number): void {
   const { ctx, width, height } = picture;
   const x = MARGIN_PX;
-  const w = width - 2 * MARGIN_PX;
+  const w = LEGEND_RIGHT_PX - MARGIN_PX;
   drawKawung(ctx, { x: 0, y: top - 30, w: width, h: height - top + 30 }, 120, PALETTE.night1, { lineWidthPx: 3 });
-  fillRoundRect(ctx, x, top, w, 560, 28, PALETTE.night2);
+  fillRoundRect(ctx, x, top, w, LEGEND_HEIGHT_PX, 28, PALETTE.night2);
 
-  drawText(ctx, 'Neptu', x + 36, top + 76, { face: 'black', sizePx: 52, color: PALETTE.white });
-  drawText(ctx, 'neptu hari + neptu pasaran = neptu weton', x + 220, top + 72, {
+  drawText(ctx, 'Neptu', x + 36, top + 66, { face: 'black', sizePx: 48, color: PALETTE.white });
+  drawText(ctx, 'neptu hari + neptu pasaran = neptu weton', x + 200, top + 62, {
     face: 'regular',
-    sizePx: 36,
+    sizePx: 34,
     color: PALETTE.muted,
-    maxWidthPx: w - 260,
+    maxWidthPx: w - 236,
   });
 
   const chipRow = (labels: readonly string[], values: readonly number[], top: number, accent: string) => {
@@ -231,17 +270,17 @@ function drawLegend(picture: Picture, top: number): void {
     const chipWidth = (w - 72 - gap * (labels.length - 1)) / labels.length;
     labels.forEach((label, index) => {
       const cx = x + 36 + index * (chipWidth + gap);
-      fillRoundRect(ctx, cx, top, chipWidth, 128, 20, PALETTE.night3);
-      drawText(ctx, label, cx + chipWidth / 2, top + 46, {
+      fillRoundRect(ctx, cx, top, chipWidth, 110, 20, PALETTE.night3);
+      drawText(ctx, label, cx + chipWidth / 2, top + 40, {
         face: 'medium',
         sizePx: 32,
         color: label === 'Minggu' ? PALETTE.sundayLight : PALETTE.white,
         align: 'center',
         maxWidthPx: chipWidth - 12,
       });
-      drawText(ctx, String(values[index]), cx + chipWidth / 2, top + 108, {
+      drawText(ctx, String(values[index]), cx + chipWidth / 2, top + 94, {
         face: 'black',
-        sizePx: 52,
+        sizePx: 48,
         color: accent,
         align: 'center',
       });
@@ -250,29 +289,39 @@ function drawLegend(picture: Picture, top: number): void {
   chipRow(
     WEEKDAYS,
     WEEKDAYS.map((day) => WEEKDAY_NEPTU[day]),
-    top + 110,
+    top + 90,
     PALETTE.primary,
   );
   chipRow(
     PASARAN,
     PASARAN.map((p) => PASARAN_NEPTU[p]),
-    top + 254,
+    top + 214,
     PALETTE.secondary,
   );
 
   // Key to the colours and marks of the day cells.
-  const keyY = top + 450;
+  const keyY = top + 346;
   let kx = x + 36;
-  const key = (draw: (left: number) => void, label: string) => {
-    draw(kx);
-    drawText(ctx, label, kx + 62, keyY + 47, { face: 'regular', sizePx: 38, color: PALETTE.white });
-    kx += 62 + textWidth(ctx, label, 'regular', 38) + 40;
+  const key = (draw: (left: number) => number, label: string) => {
+    const labelLeft = draw(kx) + 16;
+    drawText(ctx, label, labelLeft, keyY + 34, { face: 'regular', sizePx: 34, color: PALETTE.white });
+    kx = labelLeft + textWidth(ctx, label, 'regular', 34) + 40;
   };
-  key((left) => fillRoundRect(ctx, left, keyY + 10, 46, 46, 10, PALETTE.sunday), 'Minggu');
-  key((left) => fillRoundRect(ctx, left, keyY + 10, 46, 46, 10, PALETTE.primary), '1 Sura');
-  key((left) => strokeRoundRect(ctx, left, keyY + 10, 46, 46, 10, PALETTE.secondary, 5), 'awal bulan Jawa');
   key((left) => {
-    fillCircle(ctx, left + 23, keyY + 33, 25, PALETTE.night3);
-    drawText(ctx, '11', left + 23, keyY + 44, { face: 'bold', sizePx: 30, color: PALETTE.muted, align: 'center' });
-  }, 'neptu');
+    fillRoundRect(ctx, left, keyY, 44, 44, 10, PALETTE.sunday);
+    return left + 44;
+  }, 'Minggu');
+  key((left) => {
+    fillRoundRect(ctx, left, keyY, 44, 44, 10, PALETTE.primary);
+    return left + 44;
+  }, '1 Sura');
+  key((left) => {
+    strokeRoundRect(ctx, left, keyY, 44, 44, 10, PALETTE.secondary, 5);
+    return left + 44;
+  }, 'awal bulan Jawa');
+  key(
+    (left) =>
+      drawNeptuBadge(ctx, 11, left, keyY - 4, { height: 52, fontPx: 40, fill: PALETTE.night3, color: PALETTE.muted }),
+    'neptu',
+  );
 }

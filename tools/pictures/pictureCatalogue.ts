@@ -1,7 +1,7 @@
 // Where each generated picture goes in the asset bundle, and what it shows. The
 // folder names are the route ids of the activities that show the pictures.
 
-import { buildAppConfig, DASHBOARD_ROUTE } from '../../src/config/catalogue.ts';
+import { buildAppConfig, DASHBOARD_ROUTE, MONTH_GALLERY_ROUTES } from '../../src/config/catalogue.ts';
 import type { ActivityConfig, PhotoGalleryConfig } from '../../src/config/config.ts';
 import { isAssetImage } from '../../src/config/pictures.ts';
 
@@ -70,14 +70,18 @@ function galleryPictures(activity: PhotoGalleryConfig) {
 const galleries = config.activities
   .map((e) => e.activity)
   .filter((a): a is PhotoGalleryConfig => a.kind === 'photoGallery');
-if (galleries.length !== 13)
-  throw new Error(`Expected 12 month galleries and the weton table, found ${galleries.length}`);
+const [wetonGallery, ...others] = galleries.filter((gallery) => !MONTH_GALLERY_ROUTES.includes(gallery.route));
+if (MONTH_GALLERY_ROUTES.length !== 12 || !wetonGallery || others.length > 0)
+  throw new Error(`Expected 12 month galleries and the weton table, found ${galleries.length} galleries`);
 
-export const MONTH_PICTURES: readonly MonthPictures[] = galleries
-  .slice(0, 12)
-  .map((gallery, index) => ({ month: index + 1, ...galleryPictures(gallery) }));
+// The same galleries the app opens for a date of the pictures' year.
+export const MONTH_PICTURES: readonly MonthPictures[] = MONTH_GALLERY_ROUTES.map((route, index) => {
+  const gallery = galleries.find((candidate) => candidate.route === route);
+  if (!gallery) throw new Error(`No photo gallery at ${route}`);
+  return { month: index + 1, ...galleryPictures(gallery) };
+});
 
-export const WETON_PICTURES = galleryPictures(galleries[12]!);
+export const WETON_PICTURES = galleryPictures(wetonGallery);
 
 export const ARTICLE_TILES: readonly ArticleTile[] = config.activities
   .map((e) => e.activity)

@@ -1,7 +1,8 @@
 // The full set of generated pictures for one year: where each file goes and how it
 // is made. The generator writes them all; the tests regenerate single ones.
 
-import { gregorianFromJdn, ERA_FIRST_JDN, ERA_LAST_JDN } from '../calendar/javaneseCalendar.ts';
+import { gregorianFromJdn, ERA_FIRST_JDN, ERA_LAST_JDN } from '../../src/lib/javaneseCalendar.ts';
+import { CALENDAR_PICTURE_YEAR } from '../../src/config/catalogue.ts';
 import { encodeJpeg, encodePng } from './canvasKit.ts';
 import { renderMonthPicture } from './monthPicture.ts';
 import { ARTICLE_TILES, ASSET_ROOT, MONTH_PICTURES, WETON_PICTURES } from './pictureCatalogue.ts';
@@ -14,7 +15,8 @@ export interface PictureJob {
   readonly render: () => Promise<Buffer>;
 }
 
-export const DEFAULT_YEAR = 2027;
+/** The year the app's month galleries are said to show. */
+export const DEFAULT_YEAR = CALENDAR_PICTURE_YEAR;
 
 /** The first and last Gregorian years that lie wholly inside the calendar's era. */
 const FIRST_YEAR = gregorianFromJdn(ERA_FIRST_JDN).year + 1;

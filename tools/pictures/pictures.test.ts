@@ -7,11 +7,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
-import { assertDrawable } from './canvasKit.ts';
+import { CALENDAR_PICTURE_YEAR } from '../../src/config/catalogue.ts';
+import { assertDrawable, font, newPicture } from './canvasKit.ts';
 import { MANIFEST_PATH, REPO_ROOT, parseYearArgument } from './generate.ts';
 import type { PictureManifest } from './generate.ts';
 import { ARTICLE_TILES, MONTH_PICTURES, WETON_PICTURES } from './pictureCatalogue.ts';
+import { NEPTU_BADGE_FONT_PX } from './monthPicture.ts';
 import { DEFAULT_YEAR, pictureJobs } from './pictureSet.ts';
+import { viewerCover } from './viewerCover.ts';
 import { wetonTable } from './wetonPicture.ts';
 
 const manifest = JSON.parse(readFileSync(MANIFEST_PATH, 'utf8')) as PictureManifest;
@@ -38,6 +41,10 @@ describe('committed pictures', () => {
     }
   });
 
+  test('they show the year the app opens the month galleries for', () => {
+    expect(manifest.year).toBe(CALENDAR_PICTURE_YEAR);
+  });
+
   test.each([
     ['month gallery pictures', MONTH_PICTURES.map((e) => `${e.folder}/${e.galleryFile}`), 'jpeg', 1440, 3200, 600],
     ['weton gallery picture', [`${WETON_PICTURES.folder}/${WETON_PICTURES.galleryFile}`], 'jpeg', 1440, 3200, 600],
@@ -59,6 +66,56 @@ describe('committed pictures', () => {
       expect(meta.exif ?? meta.icc ?? meta.xmp).toBeUndefined();
       expect(bytes.length, file).toBeLessThanOrEqual(maxKb * KB);
     }
+  });
+});
+
+describe('gallery pictures at phone size', () => {
+  const galleryFiles = [...MONTH_PICTURES, WETON_PICTURES].map((e) => `downloaded_assets/${e.folder}/${e.galleryFile}`);
+
+  // The ground (background and its faint pattern) stays below this in every channel;
+  // text, figures and all but the darkest fills lie well above it.
+  const GROUND_MAX = 0x40;
+
+  test.each(galleryFiles)('%s shows only its ground under the app bar and the action buttons', async (file) => {
+    const { data, info } = await sharp(committed(file)).raw().toBuffer({ resolveWithObject: true });
+    const cover = viewerCover(info);
+    const areas = {
+      appBar: { x: 0, y: 0, w: info.width, h: cover.appBarBottom },
+      actionColumn: cover.actionColumn,
+      wideButton: cover.wideButton,
+    };
+    for (const [name, area] of Object.entries(areas)) {
+      let brightest = 0;
+      for (let y = area.y; y < area.y + area.h; y++) {
+        for (let x = area.x; x < area.x + area.w; x++) {
+          const i = (y * info.width + x) * info.channels;
+          brightest = Math.max(brightest, data[i]!, data[i + 1]!, data[i + 2]!);
+        }
+      }
+      expect(brightest, `${name} of ${file}`).toBeLessThan(GROUND_MAX);
+    }
+  });
+
+  test('the covered areas lie where the viewer puts its controls', () => {
+    const cover = viewerCover({ width: 1440, height: 3200 });
+    // About 0.27 CSS px per picture px: a 56 px app bar, a column 16 + 56 px wide and
+    // 16 + 176 px high, a 222 px wide button at the foot.
+    expect(cover.appBarBottom).toBeGreaterThan(200);
+    expect(cover.appBarBottom).toBeLessThan(320);
+    expect(cover.actionColumn.w).toBeGreaterThan(250);
+    expect(cover.actionColumn.h).toBeGreaterThan(700);
+    expect(cover.wideButton.w).toBeGreaterThan(820);
+    expect(cover.wideButton.h).toBeGreaterThan(220);
+    for (const area of [cover.actionColumn, cover.wideButton]) {
+      expect([area.x + area.w, area.y + area.h]).toEqual([1440, 3200]);
+    }
+  });
+
+  test('the neptu badge figures are at least 10 CSS px tall on a 412 px wide phone', () => {
+    const { ctx } = newPicture(10, 10, '#000');
+    ctx.font = font('bold', NEPTU_BADGE_FONT_PX);
+    const heightPx = ctx.measureText('18').actualBoundingBoxAscent;
+    expect(heightPx * (412 / 1440)).toBeGreaterThanOrEqual(10);
   });
 });
 

@@ -6,8 +6,8 @@
 // above that (month tiles end near y 950, narrow article tiles by 820, the overview
 // wheel by 960).
 
-import { JAVANESE_MONTHS, PASARAN, WEEKDAYS, YEAR_NAMES, YEAR_NEPTU } from '../calendar/javaneseCalendar.ts';
-import type { JavaneseMonth } from '../calendar/javaneseCalendar.ts';
+import { JAVANESE_MONTHS, PASARAN, WEEKDAYS, YEAR_NAMES, YEAR_NEPTU } from '../../src/lib/javaneseCalendar.ts';
+import type { JavaneseMonth } from '../../src/lib/javaneseCalendar.ts';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import {
   PALETTE,

@@ -1,11 +1,12 @@
 // The Weton Count table: the neptu of each of the 35 weton (day value + pasaran
 // value), as the gallery picture and as its full-width dashboard tile.
 
-import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../calendar/javaneseCalendar.ts';
+import { PASARAN, PASARAN_NEPTU, WEEKDAYS, WEEKDAY_NEPTU } from '../../src/lib/javaneseCalendar.ts';
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { PALETTE, drawKawung, drawText, fillRoundRect, newPicture } from './canvasKit.ts';
 import type { Picture } from './canvasKit.ts';
 import { MONTH_PICTURE_SIZE_PX, WIDE_TILE_SIZE_PX } from './pictureCatalogue.ts';
+import { viewerCover } from './viewerCover.ts';
 
 export interface WetonRow {
   readonly weekday: (typeof WEEKDAYS)[number];
@@ -115,33 +116,34 @@ export function renderWetonPicture(): Picture {
   const picture = newPicture(width, height, PALETTE.background);
   const { ctx } = picture;
   const margin = 48;
+  // The viewer's app bar covers the top and its buttons the bottom-right corner.
+  const cover = viewerCover(MONTH_PICTURE_SIZE_PX);
 
   drawKawung(ctx, { x: 0, y: 0, w: width, h: 560 }, 120, PALETTE.night2, { lineWidthPx: 3 });
   ctx.fillStyle = PALETTE.primary;
   ctx.fillRect(0, 552, width, 8);
-  drawText(ctx, 'WETON COUNT TABLE', margin + 4, 130, {
-    face: 'bold',
-    sizePx: 40,
-    color: PALETTE.primary,
-    letterSpacingPx: 10,
-  });
-  drawText(ctx, 'Neptu Weton', margin, 320, {
+  drawText(ctx, 'Neptu Weton', margin, 420, {
     face: 'black',
-    sizePx: 172,
+    sizePx: 150,
     color: PALETTE.white,
     maxWidthPx: width - 2 * margin,
   });
-  drawText(ctx, 'neptu hari + neptu pasaran', margin, 450, { face: 'medium', sizePx: 60, color: PALETTE.secondary });
+  drawText(ctx, 'neptu hari + neptu pasaran', margin, 506, { face: 'medium', sizePx: 56, color: PALETTE.secondary });
 
   // 7 rows of days under 5 columns of pasaran, each heading with its own value.
   const gap = 12;
   const headerWidth = 340;
   const cellWidth = (width - 2 * margin - headerWidth - 5 * gap) / 5;
-  drawText(ctx, 'Pasaran', margin + headerWidth + gap, 650, { face: 'medium', sizePx: 40, color: PALETTE.muted });
-  drawText(ctx, 'Hari', margin + 24, 770, { face: 'medium', sizePx: 40, color: PALETTE.muted });
+  const tableTop = 660;
+  drawText(ctx, 'Pasaran', margin + headerWidth + gap, tableTop - 22, {
+    face: 'medium',
+    sizePx: 40,
+    color: PALETTE.muted,
+  });
+  drawText(ctx, 'Hari', margin + 24, tableTop + 130, { face: 'medium', sizePx: 40, color: PALETTE.muted });
   drawTable(
     ctx,
-    { x: margin, y: 690, headerWidth, cellWidth, headerHeight: 170, cellHeight: 210, gap },
+    { x: margin, y: tableTop, headerWidth, cellWidth, headerHeight: 160, cellHeight: 196, gap },
     {
       low: PALETTE.night3,
       high: PALETTE.primary,
@@ -155,45 +157,54 @@ export function renderWetonPicture(): Picture {
     },
   );
 
-  // How to read it, with a worked example and the range of values.
-  const noteTop = 2580;
+  // How to read it, with a worked example and the range of values, left of the buttons.
+  const noteTop = 2330;
+  const noteWidth = cover.actionColumn.x - 24 - margin;
   drawKawung(ctx, { x: 0, y: noteTop - 30, w: width, h: height - noteTop + 30 }, 120, PALETTE.night1, {
     lineWidthPx: 3,
   });
-  fillRoundRect(ctx, margin, noteTop, width - 2 * margin, 560, 28, PALETTE.night2);
-  drawText(ctx, 'Contoh', margin + 40, noteTop + 90, { face: 'black', sizePx: 52, color: PALETTE.white });
-  drawText(ctx, 'Jumat Legi  =  6 + 5  =  11', margin + 40, noteTop + 190, {
+  fillRoundRect(ctx, margin, noteTop, noteWidth, 520, 28, PALETTE.night2);
+  const textWidthMax = noteWidth - 80;
+  drawText(ctx, 'Contoh', margin + 40, noteTop + 84, { face: 'black', sizePx: 52, color: PALETTE.white });
+  drawText(ctx, 'Jumat Legi  =  6 + 5  =  11', margin + 40, noteTop + 178, {
     face: 'bold',
     sizePx: 64,
     color: PALETTE.primary,
+    maxWidthPx: textWidthMax,
   });
-  drawText(ctx, 'Selasa Wage  =  3 + 4  =  7, yang terkecil', margin + 40, noteTop + 290, {
+  drawText(ctx, 'Selasa Wage  =  3 + 4  =  7, yang terkecil', margin + 40, noteTop + 262, {
     face: 'regular',
-    sizePx: 48,
+    sizePx: 46,
     color: PALETTE.white,
-    maxWidthPx: width - 2 * margin - 80,
+    maxWidthPx: textWidthMax,
   });
-  drawText(ctx, 'Sabtu Pahing  =  9 + 9  =  18, yang terbesar', margin + 40, noteTop + 370, {
+  drawText(ctx, 'Sabtu Pahing  =  9 + 9  =  18, yang terbesar', margin + 40, noteTop + 334, {
     face: 'regular',
-    sizePx: 48,
+    sizePx: 46,
     color: PALETTE.white,
-    maxWidthPx: width - 2 * margin - 80,
+    maxWidthPx: textWidthMax,
   });
   // Colour scale of the cells.
   const scaleX = margin + 40;
-  const scaleW = width - 2 * margin - 80;
   for (let n = MIN_NEPTU; n <= MAX_NEPTU; n++) {
-    const step = scaleW / (MAX_NEPTU - MIN_NEPTU + 1);
+    const step = textWidthMax / (MAX_NEPTU - MIN_NEPTU + 1);
     const sx = scaleX + (n - MIN_NEPTU) * step;
-    fillRoundRect(ctx, sx + 3, noteTop + 420, step - 6, 96, 14, heatColor(n, PALETTE.night3, PALETTE.primary));
+    fillRoundRect(ctx, sx + 3, noteTop + 384, step - 6, 96, 14, heatColor(n, PALETTE.night3, PALETTE.primary));
     const bright = (n - MIN_NEPTU) / (MAX_NEPTU - MIN_NEPTU) > 0.55;
-    drawText(ctx, String(n), sx + step / 2, noteTop + 484, {
+    drawText(ctx, String(n), sx + step / 2, noteTop + 448, {
       face: 'bold',
       sizePx: 40,
       color: bright ? PALETTE.ink : PALETTE.white,
       align: 'center',
     });
   }
+  drawText(ctx, 'WETON COUNT TABLE', margin + 4, height - 110, {
+    face: 'bold',
+    sizePx: 40,
+    color: PALETTE.primary,
+    letterSpacingPx: 5,
+    maxWidthPx: cover.wideButton.x - 24 - margin - 4,
+  });
   return picture;
 }
 

@@ -4,6 +4,7 @@
 
 import { useCallback, useMemo } from 'react';
 import type { CustomPageConfig } from '../../config/config.ts';
+import { schemeAndHost } from '../../lib/linkRules.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { useAppConfig, useShell } from '../../shell/contexts.ts';
 import { LinkHandler } from '../../shell/linkHandler.ts';
@@ -26,7 +27,7 @@ export default function CustomPageScreen({ activity }: { readonly activity: Cust
         // Opened on top: this page stays where it was underneath.
         openActivity,
         pageUrl: action.pageUrl,
-        appOrigin: `${window.location.protocol}//${window.location.host}`,
+        appOrigin: schemeAndHost(window.location),
       }),
     [links, config, openActivity],
   );

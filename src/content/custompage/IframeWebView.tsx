@@ -8,7 +8,8 @@
 // form, and both are decided before they happen; the page cannot navigate the app
 // or open windows (no "allow-top-navigation", no "allow-popups").
 
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { useLatest } from '../../lib/useLatest.ts';
 import { IframeWebViewDriver } from './iframeDriver.ts';
 import type { WebViewCallbacks, WebViewSettings } from './webView.ts';
 import './webView.css';
@@ -29,10 +30,7 @@ type IframeWebViewProps = Source & {
 
 export function IframeWebView({ initialFile, initialUrl, settings, callbacks, title }: IframeWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const latest = useRef(callbacks);
-  useLayoutEffect(() => {
-    latest.current = callbacks;
-  });
+  const latest = useLatest(callbacks);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -41,7 +39,7 @@ export function IframeWebView({ initialFile, initialUrl, settings, callbacks, ti
     latest.current.onCreated(driver);
     void (initialUrl !== undefined ? driver.loadUrl(initialUrl) : driver.loadFile(initialFile!));
     return () => driver.dispose();
-  }, [initialFile, initialUrl]);
+  }, [initialFile, initialUrl, latest]);
 
   return (
     <iframe

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { moveBetween, PageHistory, sameDocument, withoutFragment, type HistoryEntry } from './pageHistory.ts';
+import { moveBetween, PageHistory, sameDocument, type HistoryEntry } from './pageHistory.ts';
 
 const A = 'http://127.0.0.1:4391/downloaded_assets/custompage_1619453515_150fa6a7c4/index.html';
 const B = 'http://127.0.0.1:4391/downloaded_assets/custompage_1619452434_ffa631a278/index.html';
@@ -102,7 +102,6 @@ describe('moves between entries', () => {
   });
 
   test('addresses are compared as text, so one that does not parse is still handled', () => {
-    expect(withoutFragment('http://[bad#x')).toBe('http://[bad');
     expect(sameDocument('http://[bad#x', 'http://[bad')).toBe(true);
     expect(sameDocument(`${A}#x`, `${A}?q#x`)).toBe(false);
   });

@@ -3,6 +3,8 @@
 // navigator. Entries remember where the page was scrolled, so going back returns
 // the reader to the same place.
 
+import { withoutFragment } from '../../lib/linkRules.ts';
+
 export interface HistoryEntry {
   readonly url: string;
   /** The page could not be loaded; the next page shown takes this entry's place. */
@@ -14,12 +16,6 @@ export interface HistoryEntry {
 export interface BackStep {
   readonly from: HistoryEntry;
   readonly to: HistoryEntry;
-}
-
-/** The address without its fragment (plain text: the address may not even parse). */
-export function withoutFragment(url: string): string {
-  const hash = url.indexOf('#');
-  return hash < 0 ? url : url.slice(0, hash);
 }
 
 function hasFragment(url: string): boolean {

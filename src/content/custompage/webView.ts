@@ -2,6 +2,7 @@
 // it, what it gets back, and the back step every such screen shares. The browser's
 // adapter is IframeWebView.
 
+import { withoutQueryOrFragment } from '../../lib/linkRules.ts';
 import type { NavigationDecision } from '../../shell/linkHandler.ts';
 
 /** Drives a created web view. */
@@ -66,5 +67,5 @@ export async function webViewBack(controller: WebViewController | null): Promise
 
 /** Whether a failed address is the error page itself (loading it again would never end). */
 export function isErrorPage(url: string): boolean {
-  return url.split('#')[0]!.split('?')[0]!.endsWith(`/${ERROR_PAGE_PATH}`);
+  return withoutQueryOrFragment(url).endsWith(`/${ERROR_PAGE_PATH}`);
 }

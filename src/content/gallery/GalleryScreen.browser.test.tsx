@@ -199,4 +199,25 @@ describe('opening the viewer', () => {
     expect(navigator.getState()).toHaveLength(3);
     expect(navigator.top?.name).toBeNull();
   });
+
+  test('a viewer held up until the grid has gone (an interstitial, then back) is never pushed', async () => {
+    const { navigator, opener } = mount(januari);
+    let proceed: (() => void) | null = null;
+    opener.register({
+      offer(_activity, goOn) {
+        proceed = goOn;
+        return true;
+      },
+      opening: () => {},
+    });
+    await page.getByRole('button', { name: 'Jan, Januari' }).click();
+    navigator.pop();
+    await expect.element(page.getByText('dashboard')).toBeVisible();
+    expect(document.querySelector('.gallery-tile')).toBeNull();
+
+    proceed!();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(navigator.getState()).toHaveLength(1);
+    expect(document.querySelector('.viewer')).toBeNull();
+  });
 });

@@ -57,33 +57,36 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
   const snackBars = useSnackBar();
   const scroller = useRef<HTMLDivElement>(null);
   // One controller per mount of the screen; its own states re-render the screen but never load again.
-  const controller =
-    useMountedValue(
-      () => {
-        const created = new GalleryController({
-          source: new ConfiguredPictureSource(activity.content),
-          networkWatch: new NetworkWatch(shell.platform, readSettings().networkProbeHost),
+  const mounted = useMountedValue(
+    () => {
+      const created = new GalleryController({
+        source: new ConfiguredPictureSource(activity.content),
+        networkWatch: new NetworkWatch(shell.platform, readSettings().networkProbeHost),
+      });
+      // Subscribed before the load starts, so that no state's effect is missed.
+      const stopEffects = watchSideEffects(created, sideEffectOf, (effect) => {
+        if (effect.type === 'jumpToTop') {
+          scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+          return;
+        }
+        snackBars.show({
+          message: effect.message,
+          durationMs: effect.durationMs,
+          action: effect.action && { label: effect.action.label, onPress: () => void created.refresh() },
         });
-        // Subscribed before the load starts, so that no state's effect is missed.
-        const stopEffects = watchSideEffects(created, sideEffectOf, (effect) => {
-          if (effect.type === 'jumpToTop') {
-            scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
-            return;
-          }
-          snackBars.show({
-            message: effect.message,
-            durationMs: effect.durationMs,
-            action: effect.action && { label: effect.action.label, onPress: () => void created.refresh() },
-          });
-        });
-        void created.load();
-        return { created, stopEffects };
-      },
-      ({ created, stopEffects }) => {
-        stopEffects();
-        created.dispose();
-      },
-    )?.created ?? null;
+      });
+      void created.load();
+      // The viewer's flight belongs to this mount: it never lands on a navigator the grid has left.
+      return { created, stopEffects, flights: new AbortController() };
+    },
+    ({ created, stopEffects, flights }) => {
+      stopEffects();
+      flights.abort();
+      created.dispose();
+    },
+  );
+  const controller = mounted?.created ?? null;
+  const flights = mounted?.flights.signal;
   const state = useHolderState(controller, INITIAL_STATE);
 
   // Set from the moment the viewer is on its way until it is on screen: a second tap meanwhile opens nothing.
@@ -96,16 +99,21 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
         pushing.current = true;
         loadPhotoViewer()
           .then(({ default: PhotoViewer }) =>
-            flyHero(tilePicture, String(index), () => {
-              navigator.pushPage(() => (
-                <PhotoViewer
-                  activity={activity}
-                  pictures={pictures}
-                  initialIndex={index}
-                  pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
-                />
-              ));
-            }),
+            flyHero(
+              tilePicture,
+              String(index),
+              () => {
+                navigator.pushPage(() => (
+                  <PhotoViewer
+                    activity={activity}
+                    pictures={pictures}
+                    initialIndex={index}
+                    pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
+                  />
+                ));
+              },
+              flights,
+            ),
           )
           .catch(zone.report)
           .finally(() => {
@@ -113,7 +121,7 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
           });
       });
     },
-    [activity, shell],
+    [activity, shell, flights],
   );
 
   switch (layoutOf(state)) {

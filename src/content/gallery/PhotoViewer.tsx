@@ -1,43 +1,30 @@
 // The full-screen viewer of a gallery's pictures: swiped horizontally, each picture
 // zoomable; over them an app bar with the current picture's title and the column of
-// actions (zoom, share, set as wallpaper), which a tap hides and shows. It owns the
-// two state holders of the wallpaper flow and switches to the crop screen while a
-// picture is being cropped. Loaded on the first tap on a tile, never for the grid.
+// actions (zoom, share, set as wallpaper), which a tap hides and shows. Its state and
+// the wallpaper flow live in a `ViewerModel`; while a picture is being cropped it
+// switches to the crop screen. Loaded on the first tap on a tile, never for the grid.
 
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { PhotoGalleryConfig } from '../../config/config.ts';
+import type { GalleryPicture } from '../../config/pictures.ts';
 import { themeCssVariables } from '../../config/theme.ts';
-import { debugLog, errorText } from '../../lib/logs.ts';
-import type { TempFile } from '../../platform/tempFolder.ts';
-import { AppDialog } from '../../shell/AppDialog.tsx';
 import { frameTheme } from '../../shell/ActivityFrame.tsx';
+import { BannerSlot } from '../../shell/BannerSlot.tsx';
 import { useAppConfig, usePage, useShell } from '../../shell/contexts.ts';
-import { MaterialIcon } from '../../shell/Icon.tsx';
+import { installBackHandler } from '../../shell/navigator.ts';
 import { SnackBarScope, useSnackBar } from '../../shell/SnackBar.tsx';
-import { cropToJpeg, type Rect } from './cropImage.ts';
+import { cropToJpeg } from './cropImage.ts';
 import { CropScreen } from './CropScreen.tsx';
 import { pictureLabel, pictureSource } from './GalleryGrid.tsx';
-import type { GalleryPicture } from '../../config/pictures.ts';
 import { flyHero } from './heroFlight.ts';
-import {
-  PictureDataController,
-  SAVE_FAILED_MESSAGE,
-  pictureSideEffectOf,
-  viewerLayoutOf,
-  type PictureDataState,
-} from './pictureDataController.ts';
+import { viewerLayoutOf } from './pictureDataController.ts';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
-import { SHARING_MESSAGE, sharePicture, type ProgressDialog } from './sharePicture.ts';
-import { SNACK_BAR_MS, watchSideEffects } from './sideEffects.ts';
-import { useHolderState, useMountedValue } from './screenLifetime.ts';
-import { installBackHandler } from '../../shell/navigator.ts';
-import { WallpaperController, wallpaperSideEffectOf, type WallpaperLocation } from './wallpaperController.ts';
+import { SharingDialog, useProgressDialog } from './SharingDialog.tsx';
+import { ViewerActions, ViewerAppBar } from './ViewerControls.tsx';
+import { canSetWallpaper, controlsShown, ViewerModel, type ViewerState } from './viewerModel.ts';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
 import { ZoomPager, type ZoomPagerHandle } from './ZoomPager.tsx';
-import { SCALE_STATE, type ScaleState } from './zoomMath.ts';
 import './viewer.css';
-
-export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 
 /** What the grid hands over for the viewer's pager: where it starts and how wide a page is. */
 export interface ViewerPageController {
@@ -50,14 +37,6 @@ export interface PhotoViewerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
   readonly pageController: ViewerPageController;
-}
-
-const PICTURE_IDLE: PictureDataState = Object.freeze({ type: 'PictureIdle' });
-
-interface Holders {
-  readonly pictureData: PictureDataController;
-  readonly wallpaper: WallpaperController;
-  readonly stop: () => void;
 }
 
 export default function PhotoViewer(props: PhotoViewerProps) {
@@ -77,62 +56,22 @@ export default function PhotoViewer(props: PhotoViewerProps) {
 
 function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoViewerProps) {
   const shell = useShell();
-  const page = usePage();
-  const snackBars = useSnackBar();
   const { platform } = shell;
-  const pager = useRef<ZoomPagerHandle>(null);
+  const page = usePage();
   const root = useRef<HTMLDivElement>(null);
-  const [savedCrop, setSavedCrop] = useState<TempFile | null>(null);
-  // The wallpaper flow's two holders live as long as the viewer.
-  const holders = useMountedValue<Holders>(
-    () => {
-      const pictureData = new PictureDataController(platform);
-      const wallpaper = new WallpaperController(platform);
-      const stopPictureEffects = watchSideEffects(pictureData, pictureSideEffectOf, (effect) => {
-        if (effect.type === 'chooseWallpaperLocation') setSavedCrop(effect.file);
-        else snackBars.show({ message: effect.message, durationMs: effect.durationMs });
-      });
-      const stopWallpaperEffects = watchSideEffects(wallpaper, wallpaperSideEffectOf, (effect) => {
-        snackBars.show({ message: effect.message, durationMs: effect.durationMs });
-      });
-      return {
-        pictureData,
-        wallpaper,
-        stop: () => {
-          stopPictureEffects();
-          stopWallpaperEffects();
-        },
-      };
-    },
-    ({ pictureData, wallpaper, stop }) => {
-      stop();
-      pictureData.dispose();
-      wallpaper.dispose();
-    },
-  );
-  const pictureState = useHolderState(holders?.pictureData ?? null, PICTURE_IDLE);
-  const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, pictures.length - 1)));
-  const [controlsVisible, setControlsVisible] = useState(true);
-  const sharing = useProgressDialog();
-  const picture = pictures[index];
-
-  const layout = viewerLayoutOf(pictureState);
+  const pager = useRef<ZoomPagerHandle>(null);
+  const { model, state, sharingOpen } = useViewerModel(pictures, initialIndex, pager);
 
   /** Back from the viewer: the crop screen returns to the viewer; the viewer flies its picture back to its tile. */
   const back = useCallback(async (): Promise<boolean> => {
-    const pictureData = holders?.pictureData;
-    const state = pictureData?.getState().type;
-    if (state === 'PictureReadyToCrop') {
-      pictureData!.reset();
-      return true;
-    }
-    if (state === 'PictureCropping') return false;
+    const step = model.back();
+    if (step !== 'flyHome') return step === 'stayed';
     const hero =
       root.current?.querySelector<HTMLElement>('.zoom-pager-page[aria-hidden="false"] [data-hero-tag]') ?? null;
+    // The flight is what closes the viewer, so it is not tied to the viewer's own lifetime.
     await flyHero(hero, hero?.dataset.heroTag ?? '', () => shell.navigator.pop());
     return true;
-  }, [holders, shell]);
-
+  }, [model, shell]);
   useEffect(() => installBackHandler(page, 'pageBack', back), [page, back]);
 
   const goBack = () => {
@@ -143,74 +82,25 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
       .catch(shell.zone.report);
   };
 
-  const onScaleStateChanged = useCallback((state: ScaleState) => {
-    // Pinched below its fitted size: the controls come back.
-    if (state === SCALE_STATE.zoomedOut) setControlsVisible(true);
-  }, []);
-  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const layout = viewerLayoutOf(state.picture);
+  const picture = pictures[state.index];
+  const banner = <BannerSlot activity={activity} />;
 
-  const zoom = () => {
-    pager.current?.cover();
-    setControlsVisible(false);
-  };
-
-  const share = () => {
-    void sharePicture(
-      { progressDialog: sharing.dialog, assetBundle: platform.assetBundle, shareSheet: platform.shareSheet },
-      pictures,
-      pager.current?.page() ?? index,
-    );
-  };
-
-  const setAsWallpaper = () => {
-    if (holders && picture) void holders.pictureData.loadForCrop(picture.image);
-  };
-
-  const crop = (frame: Rect) => {
-    const pictureData = holders?.pictureData;
-    const state = pictureData?.getState();
-    if (!pictureData || state?.type !== 'PictureReadyToCrop') return;
-    pictureData.startCropping();
-    cropToJpeg(state.bytes, frame)
-      .then(
-        (bytes) => pictureData.saveCrop(bytes),
-        (error: unknown) => {
-          // Nothing to save: back to the viewer with the same message a failed save gives.
-          debugLog(errorText(error));
-          pictureData.reset();
-          snackBars.show({ message: SAVE_FAILED_MESSAGE, durationMs: SNACK_BAR_MS });
-        },
-      )
-      .catch(shell.zone.report);
-  };
-
-  const chooseLocation = (location: WallpaperLocation | null) => {
-    const file = savedCrop;
-    setSavedCrop(null);
-    const current = pictures[index];
-    if (holders && file && current) void holders.wallpaper.setWallpaper(file, current.image, location);
-  };
-
-  const canSetWallpaper = platform.deviceInfo.os !== 'ios' && platform.wallpaperSetter.isAvailable();
-  const banner = activity.bannerEnabled ? (
-    <div className="banner-slot" data-banner-networks={activity.bannerNetworks.join(' ')} />
-  ) : null;
-
-  if (layout === 'cropScreen' && pictureState.type === 'PictureReadyToCrop' && picture) {
+  if (layout === 'cropScreen' && state.picture.type === 'PictureReadyToCrop' && picture) {
     return (
       <CropScreen
         picture={picture}
-        bytes={pictureState.bytes}
+        bytes={state.picture.bytes}
         screenSize={platform.screenSize}
-        onReset={() => holders?.pictureData.reset()}
-        onCrop={crop}
+        onReset={() => model.resetCrop()}
+        onCrop={(frame) => model.crop(frame)}
         banner={banner}
       />
     );
   }
 
   const cropping = layout === 'cropping';
-  const showControls = controlsVisible || cropping;
+  const showControls = controlsShown(state);
   return (
     <div ref={root} className={`viewer${showControls ? '' : ' is-immersive'}`}>
       <div className="viewer-body">
@@ -219,38 +109,20 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
           key={cropping ? 'plain' : 'zoomable'}
           ref={pager}
           pictures={pictures.map((entry) => ({ src: pictureSource(entry), alt: pictureLabel(entry, activity.title) }))}
-          initialPage={index}
+          initialPage={state.index}
           viewportFraction={pageController.viewportFraction}
           plain={cropping}
-          onPageChanged={setIndex}
-          onTap={cropping ? undefined : toggleControls}
-          onScaleStateChanged={onScaleStateChanged}
+          onPageChanged={model.pageChanged}
+          onTap={cropping ? undefined : model.toggleControls}
+          onScaleStateChanged={model.scaleStateChanged}
         />
+        {showControls && <ViewerAppBar title={picture?.title ?? ''} onBack={goBack} />}
         {showControls && (
-          <header className="app-bar viewer-app-bar">
-            <div className="app-bar-row">
-              <button type="button" className="icon-button app-bar-leading" aria-label="Back" onClick={goBack}>
-                <MaterialIcon name="arrowBack" mirror />
-              </button>
-              <h1 className="app-bar-title">{picture?.title ?? ''}</h1>
-            </div>
-          </header>
-        )}
-        {showControls && (
-          <div className="viewer-actions">
-            <button type="button" className="viewer-fab" aria-label="Zoom" onClick={zoom}>
-              <MaterialIcon name="zoomOutMap" />
-            </button>
-            <button type="button" className="viewer-fab" aria-label="Share" onClick={share}>
-              <MaterialIcon name="share" />
-            </button>
-            {canSetWallpaper && (
-              <button type="button" className="viewer-wide-button viewer-wallpaper" onClick={setAsWallpaper}>
-                <span>{SET_AS_WALLPAPER_LABEL}</span>
-                <MaterialIcon name="wallpaper" />
-              </button>
-            )}
-          </div>
+          <ViewerActions
+            onZoom={() => model.zoom()}
+            onShare={() => model.share()}
+            onSetAsWallpaper={canSetWallpaper(platform) ? () => model.setAsWallpaper() : undefined}
+          />
         )}
         {cropping && (
           <div className="viewer-centre viewer-busy">
@@ -259,35 +131,33 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
         )}
       </div>
       {!cropping && banner}
-      <WallpaperLocationDialog open={savedCrop !== null} onClose={chooseLocation} />
-      <AppDialog open={sharing.open} dismissible={false} className="viewer-progress-dialog">
-        <div className="viewer-progress" dir="ltr">
-          <ProgressSpinner label={SHARING_MESSAGE} />
-          <span>{SHARING_MESSAGE}</span>
-        </div>
-      </AppDialog>
+      <WallpaperLocationDialog open={state.savedCrop !== null} onClose={(location) => model.chooseLocation(location)} />
+      <SharingDialog open={sharingOpen} />
     </div>
   );
 }
 
-/**
- * The "Sharing" progress dialog for `sharePicture`: show resolves once the dialog
- * is on screen, hide once it has gone.
- */
-function useProgressDialog(): { readonly open: boolean; readonly dialog: ProgressDialog } {
-  const [shown, setShown] = useState({ open: false, version: 0 });
-  const settled = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    // Runs after the dialog's own effect has opened or closed it.
-    for (const resolve of settled.current.splice(0)) resolve();
-  }, [shown]);
-  const dialog = useMemo<ProgressDialog>(() => {
-    const change = (open: boolean) =>
-      new Promise<void>((resolve) => {
-        settled.current.push(resolve);
-        setShown((previous) => ({ open, version: previous.version + 1 }));
-      });
-    return { show: () => change(true), hide: () => change(false) };
-  }, []);
-  return { open: shown.open, dialog };
+/** The viewer's model, made once for the screen; the wallpaper flow's holders live from each mount to its unmount. */
+function useViewerModel(
+  pictures: readonly GalleryPicture[],
+  initialIndex: number,
+  pager: { readonly current: ZoomPagerHandle | null },
+): { readonly model: ViewerModel; readonly state: ViewerState; readonly sharingOpen: boolean } {
+  const { platform, zone } = useShell();
+  const snackBars = useSnackBar();
+  const sharing = useProgressDialog();
+  const [model] = useState(
+    () =>
+      new ViewerModel(pictures, initialIndex, {
+        platform,
+        snackBars,
+        progressDialog: sharing.dialog,
+        pager: () => pager.current,
+        cropToJpeg,
+        report: zone.report,
+      }),
+  );
+  useEffect(() => model.mount(), [model]);
+  const state = useSyncExternalStore(model.subscribe, model.getState);
+  return { model, state, sharingOpen: sharing.open };
 }

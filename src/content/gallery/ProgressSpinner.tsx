@@ -1,2 +1,2 @@
-// The gallery's screens show the app's one progress indicator.
+// The gallery screens draw the shell's progress indicator.
 export { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';

@@ -3,7 +3,8 @@
 // indicator settles 40 units below the top and spins until the refresh is done.
 // A pull that starts anywhere but the top edge scrolls as usual.
 
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { useLatest } from '../../lib/useLatest.ts';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 
 /** Where the spinning indicator rests, below the top edge. */
@@ -28,10 +29,7 @@ const IDLE: Pull = { phase: 'idle' };
 /** The indicator of a scroll view's pull-to-refresh; it listens to the view's touches. */
 export function PullToRefresh({ scroller, onRefresh }: PullToRefreshProps) {
   const [pull, setPull] = useState<Pull>(IDLE);
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  }, [onRefresh]);
+  const refresh = useLatest(onRefresh);
 
   useEffect(() => {
     const element = scroller.current;
@@ -83,7 +81,7 @@ export function PullToRefresh({ scroller, onRefresh }: PullToRefreshProps) {
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [scroller]);
+  }, [scroller, refresh]);
 
   if (pull.phase === 'idle') return null;
   const progress = pull.phase === 'refreshing' ? 1 : pull.progress;

@@ -2,6 +2,7 @@
 // dialog with its location; back, Escape or a tap outside close it with none.
 
 import { useEffect, useRef } from 'react';
+import { useLatest } from '../../lib/useLatest.ts';
 import { AppDialog } from '../../shell/AppDialog.tsx';
 import { MaterialIcon } from '../../shell/Icon.tsx';
 import type { MaterialIconName } from '../../shell/materialIcons.ts';
@@ -27,10 +28,7 @@ interface WallpaperLocationDialogProps {
 
 export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
   const list = useRef<HTMLDivElement>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
+  const close = useLatest(onClose);
 
   useEffect(() => {
     // A click on the backdrop lands on the <dialog> itself, outside its content.
@@ -48,7 +46,7 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
     };
     dialog.addEventListener('click', onClick);
     return () => dialog.removeEventListener('click', onClick);
-  }, [open]);
+  }, [open, close]);
 
   return (
     <AppDialog

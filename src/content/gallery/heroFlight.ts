@@ -3,8 +3,11 @@
 // index as their tag (`data-hero-tag`); the transition name is set on the two ends
 // only for the flight, because covered pages stay in the document and a name must
 // be unique. Without the API, or with reduced motion, the page simply changes.
+// A flight belongs to the screen that asks for it: once that screen has gone, a flight
+// not yet under way navigates nowhere, and one waiting for its picture stops waiting.
 
 import { flushSync } from 'react-dom';
+import { waitAtMost } from '../../lib/timers.ts';
 
 /** How long the flight waits for the arriving picture to be decoded. */
 const ARRIVAL_WAIT_MS = 300;
@@ -30,17 +33,23 @@ function viewTransitions(): StartViewTransition | null {
   return start.bind(document);
 }
 
-function arrived(element: HTMLElement): Promise<void> {
+function arrived(element: HTMLElement, owner: AbortSignal | undefined): Promise<void> {
   if (!(element instanceof HTMLImageElement)) return Promise.resolve();
-  const decoded = element.decode().catch(() => undefined);
-  return Promise.race([decoded, new Promise<void>((resolve) => setTimeout(resolve, ARRIVAL_WAIT_MS))]);
+  return waitAtMost(element.decode(), ARRIVAL_WAIT_MS, owner);
 }
 
 /**
  * Runs `navigate` (a push or a pop) so that the element `from` flies to the element
  * with the same tag on the page that comes on top. Resolves when the flight is over.
+ * `owner` aborts when the screen that asked for the flight goes away.
  */
-export async function flyHero(from: HTMLElement | null, tag: string, navigate: () => void): Promise<void> {
+export async function flyHero(
+  from: HTMLElement | null,
+  tag: string,
+  navigate: () => void,
+  owner?: AbortSignal,
+): Promise<void> {
+  if (owner?.aborted) return;
   const start = viewTransitions();
   if (from === null || start === null) {
     navigate();
@@ -52,11 +61,13 @@ export async function flyHero(from: HTMLElement | null, tag: string, navigate: (
   try {
     const transition = start(async () => {
       from.style.removeProperty('view-transition-name');
+      // The old page's picture is taken a frame later; the owner may have gone meanwhile.
+      if (owner?.aborted) return;
       flushSync(navigate);
       to = heroOnTopPage(tag);
       if (to === null) return;
       to.style.setProperty('view-transition-name', name);
-      await arrived(to);
+      await arrived(to, owner);
     });
     // A skipped flight (the browser refused it) still navigates; only the animation is lost.
     transition.ready.catch(() => undefined);

@@ -1,36 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { DOUBLE_TAP_MS, PagerModel, type PagerTimers } from './pagerModel.ts';
+import { manualTimers } from '../../lib/testing/manualTimers.ts';
+import { PagerModel } from './pagerModel.ts';
+import { DOUBLE_TAP_MS } from './tapRecognizer.ts';
 import { SCALE_STATE, type ScaleState } from './zoomMath.ts';
 
 const VIEW = { width: 400, height: 800 };
 // A landscape picture: fitted at 400 × 200, covering at 4×.
 const PICTURE = { width: 1000, height: 500 };
-
-/** Timers the test moves by hand. */
-function manualTimers() {
-  let now = 0;
-  const pending: { at: number; run: () => void; id: number }[] = [];
-  let nextId = 1;
-  const timers: PagerTimers & { advance(ms: number): void } = {
-    setTimeout(run, delayMs) {
-      const id = nextId++;
-      pending.push({ at: now + delayMs, run, id });
-      return id;
-    },
-    clearTimeout(handle) {
-      const index = pending.findIndex((entry) => entry.id === handle);
-      if (index >= 0) pending.splice(index, 1);
-    },
-    advance(ms) {
-      now += ms;
-      for (const entry of pending.filter((e) => e.at <= now)) {
-        pending.splice(pending.indexOf(entry), 1);
-        entry.run();
-      }
-    },
-  };
-  return timers;
-}
 
 function pager(count = 1, initialPage = 0) {
   const timers = manualTimers();
@@ -67,6 +43,16 @@ describe('taps', () => {
     expect(events.taps).toBe(0);
     timers.advance(1);
     expect(events.taps).toBe(1);
+  });
+
+  test('a tap still waiting for its partner when the pager goes away is never reported, and its timer goes too', () => {
+    const { model, timers, events } = pager();
+    tap(model);
+    expect(timers.pendingCount()).toBe(1);
+    model.dispose();
+    expect(timers.pendingCount()).toBe(0);
+    timers.advance(DOUBLE_TAP_MS);
+    expect(events.taps).toBe(0);
   });
 
   test('a double tap zooms fitted ↔ covering and is not also a tap', () => {

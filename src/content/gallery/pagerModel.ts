@@ -4,6 +4,8 @@
 // changes come out. A single tap is reported only once no second tap can follow.
 
 import { StateHolder } from '../../lib/stateHolder.ts';
+import { BROWSER_TIMERS, type Timers } from '../../lib/timers.ts';
+import { TapRecognizer, distance } from './tapRecognizer.ts';
 import {
   INITIAL_ZOOM,
   clampOffset,
@@ -21,9 +23,6 @@ import {
   type Zoom,
 } from './zoomMath.ts';
 
-/** A second tap within this time (and this distance) makes a double tap. */
-export const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_SLOP_PX = 48;
 /** Movement below this is still a tap. */
 const TOUCH_SLOP_PX = 8;
 const LONG_PRESS_MS = 500;
@@ -59,24 +58,10 @@ export interface PagerCallbacks {
   onScaleStateChanged?(state: ScaleState): void;
 }
 
-export interface PagerTimers {
-  setTimeout(run: () => void, delayMs: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const browserTimers: PagerTimers = {
-  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 type Mode = 'idle' | 'pending' | 'page' | 'pan' | 'pinch' | 'ignore';
 
 function midpoint(a: Point, b: Point): Point {
   return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-}
-
-function distance(a: Point, b: Point): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
 export class PagerModel extends StateHolder<PagerState> {
@@ -92,13 +77,12 @@ export class PagerModel extends StateHolder<PagerState> {
   private lastX = 0;
   private lastTime = 0;
   private velocityX = 0;
-  private tapTimer: unknown = undefined;
-  private lastTap: { readonly point: Point; readonly time: number } | null = null;
+  private readonly taps: TapRecognizer;
   private reported: ScaleState = INITIAL_ZOOM.state;
 
   constructor(
     private readonly options: PagerOptions,
-    private readonly timers: PagerTimers = browserTimers,
+    private readonly timers: Timers = BROWSER_TIMERS,
   ) {
     const last = Math.max(0, options.count - 1);
     super({
@@ -111,6 +95,7 @@ export class PagerModel extends StateHolder<PagerState> {
       loads: new Map(),
     });
     this.last = last;
+    this.taps = new TapRecognizer(() => this.callbacks.onTap?.(), timers);
   }
 
   listen(callbacks: PagerCallbacks): void {
@@ -173,7 +158,7 @@ export class PagerModel extends StateHolder<PagerState> {
       return;
     }
     if (this.pointers.size !== 2) return;
-    this.cancelTap();
+    this.taps.cancel();
     if (this.mode === 'page') this.goTo(this.getState().page);
     if (this.limits() === null) {
       this.mode = 'ignore';
@@ -255,7 +240,7 @@ export class PagerModel extends StateHolder<PagerState> {
   }
 
   dispose(): void {
-    this.cancelTap();
+    this.taps.cancel();
   }
 
   private pageAfterSwipe(): number {
@@ -282,27 +267,10 @@ export class PagerModel extends StateHolder<PagerState> {
   }
 
   private tapped(point: Point, time: number): void {
-    const previous = this.lastTap;
-    if (previous && time - previous.time < DOUBLE_TAP_MS && distance(previous.point, point) < DOUBLE_TAP_SLOP_PX) {
-      this.cancelTap();
-      const limits = this.limits();
-      if (limits)
-        this.applyZoom(doubleTapZoom(this.getState().zoom, limits.limits, point, limits.view, limits.picture), true);
-      return;
-    }
-    this.cancelTap();
-    this.lastTap = { point, time };
-    this.tapTimer = this.timers.setTimeout(() => {
-      this.tapTimer = undefined;
-      this.lastTap = null;
-      this.callbacks.onTap?.();
-    }, DOUBLE_TAP_MS);
-  }
-
-  private cancelTap(): void {
-    if (this.tapTimer !== undefined) this.timers.clearTimeout(this.tapTimer);
-    this.tapTimer = undefined;
-    this.lastTap = null;
+    if (!this.taps.tap(point, time)) return;
+    const limits = this.limits();
+    if (limits)
+      this.applyZoom(doubleTapZoom(this.getState().zoom, limits.limits, point, limits.view, limits.picture), true);
   }
 
   private limits(): { readonly view: Size; readonly picture: Size; readonly limits: ZoomLimits } | null {

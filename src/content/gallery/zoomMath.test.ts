@@ -62,6 +62,17 @@ describe('pinch', () => {
     });
   });
 
+  test('the point of the picture under the fingers stays under them as they spread and move', () => {
+    const start: Zoom = { scale: 2, x: 10, y: -5, state: SCALE_STATE.zoomedIn };
+    const startFocus = { x: 30, y: 40 };
+    const focus = { x: -20, y: 60 };
+    const zoom = pinch(start, startFocus, 100, focus, 150, limits);
+    expect(zoom.scale).toBe(3);
+    const underFingers = { x: (startFocus.x - start.x) / start.scale, y: (startFocus.y - start.y) / start.scale };
+    expect(zoom.x + underFingers.x * zoom.scale).toBeCloseTo(focus.x, 9);
+    expect(zoom.y + underFingers.y * zoom.scale).toBeCloseTo(focus.y, 9);
+  });
+
   test('stays within its gesture bounds however far the fingers go', () => {
     expect(pinch(INITIAL_ZOOM, centre, 100, centre, 1, limits).scale).toBe(0.25);
     expect(pinch(INITIAL_ZOOM, centre, 100, centre, 100_000, limits).scale).toBe(10);

@@ -106,13 +106,8 @@ export function pinch(
   limits: ZoomLimits,
 ): Zoom {
   const scale = clamp(start.scale * (distance / startDistance), GESTURE_MIN_SCALE, limits.max * GESTURE_OVERSHOOT);
-  const ratio = scale / start.scale;
-  return {
-    scale,
-    x: focus.x - (startFocus.x - start.x) * ratio,
-    y: focus.y - (startFocus.y - start.y) * ratio,
-    state: scaleStateOf(scale),
-  };
+  const scaled = zoomAbout(start, scale, startFocus);
+  return { ...scaled, x: scaled.x + focus.x - startFocus.x, y: scaled.y + focus.y - startFocus.y };
 }
 
 /** Where a released pinch springs to: back to the fitted size from below it, down to the maximum from above. */

@@ -9,14 +9,9 @@ const bridge = vi.hoisted(() => ({
   plugins: new Map<string, Record<string, (...args: unknown[]) => Promise<unknown>>>(),
 }));
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: {
-    getPlatform: () => bridge.platform,
-    isPluginAvailable: (name: string) => bridge.available.has(name),
-  },
-  ExceptionCode: { Unimplemented: 'UNIMPLEMENTED', Unavailable: 'UNAVAILABLE' },
-  // Calls reach whatever stand-in the test put under the plugin's name at that moment.
-  registerPlugin: (name: string) =>
+/** A plugin object whose calls reach the stand-in the test put under its name at that moment. */
+const standIn = vi.hoisted(
+  () => (name: string) =>
     new Proxy(
       {},
       {
@@ -26,13 +21,27 @@ vi.mock('@capacitor/core', () => ({
             bridge.plugins.get(name)![method]!(...args),
       },
     ),
+);
+
+vi.mock('@capacitor/core', () => ({
+  Capacitor: {
+    getPlatform: () => bridge.platform,
+    isPluginAvailable: (name: string) => bridge.available.has(name),
+  },
+  ExceptionCode: { Unimplemented: 'UNIMPLEMENTED', Unavailable: 'UNAVAILABLE' },
+  registerPlugin: standIn,
 }));
 
 vi.mock('@capacitor/network', () => ({ Network: {} }));
+// Plugin packages load their own copy of the bridge, so they are stood in for by name.
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: standIn('AppLauncher') }));
+vi.mock('@capacitor/browser', () => ({ Browser: standIn('Browser') }));
+vi.mock('@capacitor-community/in-app-review', () => ({ InAppReview: standIn('InAppReview') }));
 
 const { capacitorScreenSizeChannel } = await import('./screenSize.ts');
 const { capacitorWallpaperSetter } = await import('./wallpaperSetter.ts');
 const { networkKindOf } = await import('./networkState.ts');
+const { capacitorStoreReview } = await import('./storeReview.ts');
 
 const CROPPED = { name: 'cropped_image.jpg', path: 'file:///data/cache/cropped_image.jpg' };
 
@@ -97,6 +106,30 @@ describe('wallpaper setter', () => {
     await expect(capacitorWallpaperSetter.setFromFile(CROPPED, 1)).rejects.toThrow(
       'Wallpaper setting is not available on this platform',
     );
+  });
+});
+
+describe('store review', () => {
+  test('natively on iOS the system review dialog is asked for; "RATE" goes to the App Store app', async () => {
+    bridge.platform = 'ios';
+    const requestReview = vi.fn().mockResolvedValue(undefined);
+    const openUrl = vi.fn().mockResolvedValue({ completed: true });
+    bridge.plugins.set('InAppReview', { requestReview });
+    bridge.plugins.set('AppLauncher', { canOpenUrl: () => Promise.resolve({ value: true }), openUrl });
+    expect(await capacitorStoreReview.isNativeDialogSupported()).toBe(true);
+    await capacitorStoreReview.launchNativeReviewDialog();
+    expect(requestReview).toHaveBeenCalledOnce();
+    expect(await capacitorStoreReview.launchStore({ appId: '1234567890' })).toBe(0);
+    expect(openUrl).toHaveBeenCalledWith({ url: 'itms-apps://apps.apple.com/app/id1234567890' });
+  });
+
+  test('on Android there is no system dialog; without a store app the web page opens in the browser', async () => {
+    const open = vi.fn().mockResolvedValue(undefined);
+    bridge.plugins.set('AppLauncher', { canOpenUrl: () => Promise.resolve({ value: false }) });
+    bridge.plugins.set('Browser', { open });
+    expect(await capacitorStoreReview.isNativeDialogSupported()).toBe(false);
+    expect(await capacitorStoreReview.launchStore({ appId: 'app.almanoka.calendar' })).toBe(1);
+    expect(open).toHaveBeenCalledWith({ url: 'https://play.google.com/store/apps/details?id=app.almanoka.calendar' });
   });
 });
 

@@ -1,6 +1,9 @@
+import type { CrashReportClient } from '../crashReport.ts';
 import type { Platform } from '../platform.ts';
 import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
-import { consoleCrashReportClient } from '../web/crashReport.ts';
+import { webRandom } from '../web/random.ts';
+import { createCapacitorAdSdk } from './adSdk.ts';
+import { createCapacitorNativeAdComponent } from './nativeAdComponent.ts';
 import { createWebAssetBundle } from '../web/assetBundle.ts';
 import { capacitorAppLifecycle } from './appLifecycle.ts';
 import { capacitorDeviceInfo } from './deviceInfo.ts';
@@ -9,17 +12,17 @@ import { capacitorNetworkState } from './networkState.ts';
 import { capacitorPreferences } from './preferences.ts';
 import { capacitorScreenSizeChannel } from './screenSize.ts';
 import { capacitorShareSheet } from './shareSheet.ts';
+import { capacitorStoreReview } from './storeReview.ts';
 import { capacitorTempFolder } from './tempFolder.ts';
 import { capacitorUrlOpener } from './urlOpener.ts';
 import { capacitorWallpaperSetter } from './wallpaperSetter.ts';
 
-export function createCapacitorPlatform(): Platform {
+export function createCapacitorPlatform(crashReport: CrashReportClient): Platform {
   return {
     preferences: capacitorPreferences,
     deviceInfo: capacitorDeviceInfo,
     analyticsChannel: inAppAnalyticsChannel(),
-    // The native crash-report client comes with the crash-reporting work; until then the console.
-    crashReport: consoleCrashReportClient(),
+    crashReport,
     appLifecycle: capacitorAppLifecycle,
     // The shell serves the bundle from the app's own origin, as in a browser.
     assetBundle: createWebAssetBundle(document.baseURI),
@@ -30,6 +33,10 @@ export function createCapacitorPlatform(): Platform {
     networkState: capacitorNetworkState,
     hostLookup: capacitorHostLookup,
     urlOpener: capacitorUrlOpener,
+    adSdk: createCapacitorAdSdk(),
+    nativeAdComponent: createCapacitorNativeAdComponent(),
+    random: webRandom,
+    storeReview: capacitorStoreReview,
     // Every file of the app is inside the app: nothing to cache.
     offlineCache: { prepare: () => {} },
   };

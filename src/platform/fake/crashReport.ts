@@ -2,7 +2,7 @@ import type { Breadcrumb, CrashReportClient, CrashReportOptions } from '../crash
 
 export class FakeCrashReportClient implements CrashReportClient {
   options: CrashReportOptions | null = null;
-  readonly captured: { error: unknown; stack: string | undefined }[] = [];
+  readonly captured: { error: unknown; stack: string | undefined; hint: string | undefined }[] = [];
   readonly tags: [string, string][] = [];
   readonly breadcrumbs: Breadcrumb[] = [];
   user: string | null = null;
@@ -12,8 +12,8 @@ export class FakeCrashReportClient implements CrashReportClient {
     this.calls.push('init');
     this.options = options;
   }
-  captureException(error: unknown, stack: string | undefined) {
-    this.captured.push({ error, stack });
+  captureException(error: unknown, stack: string | undefined, hint?: string) {
+    this.captured.push({ error, stack, hint });
   }
   setUser(id: string) {
     this.calls.push('setUser');

@@ -2,15 +2,19 @@
 import type { Platform } from '../platform.ts';
 import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
 import type { AppLifecycle } from '../appLifecycle.ts';
+import { createFakeAdSdk } from './adSdk.ts';
 import { createFakeAssetBundle } from './assetBundle.ts';
 import { FakeCrashReportClient } from './crashReport.ts';
 import { fakeDeviceInfo } from './deviceInfo.ts';
 import { createFakeHostLookup } from './hostLookup.ts';
+import { createFakeNativeAdComponent } from './nativeAdComponent.ts';
 import { createFakeNetworkState } from './networkState.ts';
 import { FakeOfflineCache } from './offlineCache.ts';
 import { FakePreferences } from './preferences.ts';
+import { fakeRandom } from './random.ts';
 import { createFakeScreenSizeChannel } from './screenSize.ts';
 import { createFakeShareSheet } from './shareSheet.ts';
+import { FakeStoreReview } from './storeReview.ts';
 import { createFakeTempFolder } from './tempFolder.ts';
 import { FakeUrlOpener } from './urlOpener.ts';
 import { createFakeWallpaperSetter } from './wallpaperSetter.ts';
@@ -36,6 +40,10 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     networkState: createFakeNetworkState(),
     hostLookup: createFakeHostLookup(),
     urlOpener: new FakeUrlOpener(),
+    adSdk: createFakeAdSdk(),
+    nativeAdComponent: createFakeNativeAdComponent(),
+    random: fakeRandom(),
+    storeReview: new FakeStoreReview(),
     offlineCache: new FakeOfflineCache(),
     ...overrides,
   };

@@ -1,14 +1,14 @@
 // In a browser every outside scheme has a handler (the browser itself or the system's),
 // and window.open with "noopener" always answers null, so it cannot report success:
 // the request counts as taken once it has been made.
-import { OUTSIDE_PREFIXES, type UrlOpener } from '../urlOpener.ts';
+import { outsideKind } from '../../lib/linkRules.ts';
+import type { UrlOpener } from '../urlOpener.ts';
 
 export function createWebUrlOpener(
   open: (url: string, target: string, features: string) => unknown = (u, t, f) => window.open(u, t, f),
 ) {
   return {
-    canOpen: (address: string) =>
-      Promise.resolve(OUTSIDE_PREFIXES.some((prefix) => address.toLowerCase().startsWith(prefix))),
+    canOpen: (address: string) => Promise.resolve(outsideKind(address) !== null),
     open(address: string) {
       open(address, '_blank', 'noopener');
       return Promise.resolve();

@@ -1,6 +1,7 @@
 // Javanese (Sultan Agung) calendar for the kurup Asapon: weekday, pasaran, neptu,
 // Javanese date and wuku of a Gregorian date. Pure arithmetic on the Julian Day
-// Number; the picture renderer and the command-line tool both build on it.
+// Number, with no DOM and nothing else of ours: the picture generator, the
+// command-line tool and the app's date search all build on it.
 //
 // Asapon runs from 1 Sura 1867 Alip (24 Mar 1936) to 29 Besar 1986 Jimakir
 // (25 Aug 2052). The palaces have not fixed the rules of the next kurup, so dates

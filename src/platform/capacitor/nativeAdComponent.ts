@@ -1,0 +1,139 @@
+// The native-ad component on a phone: our own plugin "NativeAdComponent". No kept
+// package does native ads; its TypeScript side is here and `NativeAdPlugin` is the
+// contract that its Android and iOS code implements. Until that code exists every
+// call is refused, and the adapter reports each card's load as failed, so the
+// cards leave the grid.
+
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type {
+  NativeAdComponent,
+  NativeAdLoadEvent,
+  NativeAdOptions,
+  NativeAdView,
+  NativeAdViewParams,
+} from '../nativeAdComponent.ts';
+import { consoleLog, errorText } from '../../lib/logs.ts';
+
+/** A view's place in the web view, in CSS pixels from its top left corner. */
+interface ViewFrame {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The plugin's contract. The three controller calls carry exactly these argument
+ * maps; "setNonPersonalizedAds" applies to every later request of the component.
+ * A view is a native ad view placed over the web view at `frame` (moved with
+ * `updateView`); creating it loads an ad for `adUnitId` with the controller's
+ * settings and `creationParams`, and its load ends in one event for the controller:
+ * "loadCompleted" or "loadError". A later error of a loaded ad is a "loadError" too.
+ * While loading and after an error the view draws nothing.
+ * @public The native code of the phone shells implements it.
+ */
+export interface NativeAdPlugin {
+  initController(args: { controllerID: string }): Promise<void>;
+  setNonPersonalizedAds(args: { nonPersonalizedAds: boolean }): Promise<void>;
+  disposeController(args: { controllerID: string }): Promise<void>;
+  createView(args: {
+    viewId: string;
+    adUnitId: string;
+    creationParams: { options: NativeAdOptions; controllerID: string; type: 'full' };
+    frame: ViewFrame;
+  }): Promise<void>;
+  updateView(args: { viewId: string; frame: ViewFrame; visible: boolean }): Promise<void>;
+  disposeView(args: { viewId: string }): Promise<void>;
+  addListener(
+    eventName: NativeAdLoadEvent,
+    listener: (event: { controllerID: string }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const NativeAd = registerPlugin<NativeAdPlugin>('NativeAdComponent');
+
+const frameOf = (host: HTMLElement): ViewFrame => {
+  const box = host.getBoundingClientRect();
+  return { x: box.left, y: box.top, width: box.width, height: box.height };
+};
+const sameFrame = (a: ViewFrame, b: ViewFrame) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+export function createCapacitorNativeAdComponent() {
+  const listeners = new Map<string, Set<(event: NativeAdLoadEvent) => void>>();
+  const report = (controllerID: string, event: NativeAdLoadEvent) => {
+    for (const listener of [...(listeners.get(controllerID) ?? [])]) listener(event);
+  };
+  let listening: Promise<unknown> | null = null;
+  const listen = () =>
+    (listening ??= Promise.all(
+      (['loadCompleted', 'loadError'] as const).map((name) =>
+        NativeAd.addListener(name, (event) => report(event.controllerID, name)),
+      ),
+    ).catch((error: unknown) => consoleLog(`Native ads: ${errorText(error)}`)));
+  let views = 0;
+
+  return {
+    invoke(call) {
+      return NativeAd[call.method](call.args as never);
+    },
+    onLoadEvent(controllerID, listener) {
+      void listen();
+      const set = listeners.get(controllerID) ?? new Set();
+      set.add(listener);
+      listeners.set(controllerID, set);
+      return () => {
+        set.delete(listener);
+        if (set.size === 0) listeners.delete(controllerID);
+      };
+    },
+    createView(host: HTMLElement, params: NativeAdViewParams, unitId: string): NativeAdView {
+      const viewId = `${params.controllerID}:${++views}`;
+      let frame = frameOf(host);
+      let visible = true;
+      let disposed = false;
+      const created = NativeAd.createView({ viewId, adUnitId: unitId, creationParams: params, frame }).then(
+        () => true,
+        (error: unknown) => {
+          consoleLog(`Native ads: ${errorText(error)}`);
+          report(params.controllerID, 'loadError');
+          return false;
+        },
+      );
+      const update = () => {
+        void created.then((ok) => {
+          if (ok && !disposed) return NativeAd.updateView({ viewId, frame, visible }).catch(() => {});
+        });
+      };
+      // The native view follows its place in the page: scrolling and resizing move it.
+      let pending = 0;
+      const follow = () => {
+        cancelAnimationFrame(pending);
+        pending = requestAnimationFrame(() => {
+          const next = frameOf(host);
+          if (sameFrame(next, frame)) return;
+          frame = next;
+          update();
+        });
+      };
+      const resize = new ResizeObserver(follow);
+      resize.observe(host);
+      document.addEventListener('scroll', follow, { capture: true, passive: true });
+      window.addEventListener('resize', follow);
+      return {
+        setVisible(next) {
+          visible = next;
+          update();
+        },
+        dispose() {
+          disposed = true;
+          cancelAnimationFrame(pending);
+          resize.disconnect();
+          document.removeEventListener('scroll', follow, { capture: true });
+          window.removeEventListener('resize', follow);
+          void created.then((ok) => (ok ? NativeAd.disposeView({ viewId }).catch(() => {}) : undefined));
+        },
+      };
+    },
+  } satisfies NativeAdComponent;
+}
