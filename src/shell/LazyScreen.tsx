@@ -2,9 +2,10 @@
 // with a spinner while the code arrives; when it cannot arrive (offline, a flaky network,
 // a newer deploy) an inline message offers "Try again", and back works all the while.
 
-import { useEffect, useId, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
 import { ActivityFrame } from './ActivityFrame.tsx';
+import { FailureBox } from './FailureBox.tsx';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 import type { ScreenModule } from './screenModule.ts';
 
@@ -53,26 +54,13 @@ export function LazyScreen<P extends object>({
         {state.load === 'loading' ? (
           <ProgressSpinner />
         ) : (
-          <LoadFailure onRetry={() => setState(({ attempt }) => ({ load: 'loading', attempt: attempt + 1 }))} />
+          <FailureBox
+            title={LOAD_FAILED_TITLE}
+            message={LOAD_FAILED_MESSAGE}
+            onRetry={() => setState(({ attempt }) => ({ load: 'loading', attempt: attempt + 1 }))}
+          />
         )}
       </div>
     </ActivityFrame>
-  );
-}
-
-function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
-  const titleId = useId();
-  return (
-    <section className="screen-alert" role="alert" aria-labelledby={titleId}>
-      <h2 id={titleId} className="app-dialog-title">
-        {LOAD_FAILED_TITLE}
-      </h2>
-      <p className="app-dialog-content screen-alert-message">{LOAD_FAILED_MESSAGE}</p>
-      <div className="app-dialog-actions">
-        <button type="button" className="text-button" onClick={onRetry}>
-          Try again
-        </button>
-      </div>
-    </section>
   );
 }
