@@ -18,7 +18,13 @@ test('Escape closes the overflow menu and is not taken as a back press', () => {
   document.addEventListener('keydown', (event) => backPresses.push(event.defaultPrevented));
   render(
     <ShellContext.Provider value={shell}>
-      <AppBar activity={about} theme={config.theme} leading={null} actions={[action, action, action, action]} />
+      <AppBar
+        activity={about}
+        theme={config.theme}
+        leading={null}
+        onLeading={() => {}}
+        actions={[action, action, action, action]}
+      />
     </ShellContext.Provider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'More options' }));
