@@ -1,6 +1,7 @@
 // The committed android/ and ios/ projects against this build's settings and the app's
 // own plugin list: what a device build would carry, read back with real parsers.
 import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -94,5 +95,32 @@ describe('iOS project', () => {
 
   test('links the app plugin that carries pause/resume', () => {
     expect(ios.packages).toContain('.product(name: "CapacitorApp", package: "CapacitorApp")');
+  });
+});
+
+describe('icons and splash screens', () => {
+  const res = resolve(ROOT, 'android/app/src/main/res');
+  const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+  test('Android has every launcher layer in every density, and the splash for both orientations', () => {
+    const adaptive = readFileSync(resolve(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    const layers = [...adaptive.matchAll(/@mipmap\/(\w+)/g)].map((m) => m[1]!);
+    expect(layers.sort()).toEqual(['ic_launcher_background', 'ic_launcher_foreground']);
+    const missing = DENSITIES.flatMap((density) => [
+      ...['ic_launcher', 'ic_launcher_round', ...layers].map((name) => `mipmap-${density}/${name}.png`),
+      `drawable-port-${density}/splash.png`,
+      `drawable-land-${density}/splash.png`,
+    ]).filter((file) => !existsSync(resolve(res, file)));
+    expect(missing).toEqual([]);
+  });
+
+  test.each(['AppIcon.appiconset', 'Splash.imageset'])('iOS %s names only files it has', (set) => {
+    const dir = resolve(ROOT, 'ios/App/App/Assets.xcassets', set);
+    const { images } = JSON.parse(readFileSync(resolve(dir, 'Contents.json'), 'utf8')) as {
+      images: { filename?: string }[];
+    };
+    const files = images.map((image) => image.filename);
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.filter((file) => !file || !existsSync(resolve(dir, file)))).toEqual([]);
   });
 });
