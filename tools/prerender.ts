@@ -1,12 +1,10 @@
-// Writes the first screen's markup into the built index.html: the root element's
+// Draws the first screen's markup into the built index.html: the root element's
 // content and the theme's custom properties on the document element. It renders the
 // app's own modules through Vite's server-side loader, so the markup is what the
 // browser's first render draws. The page needs no script to show it: the modules that
 // index.html would preload wait in a template, which the page's small script adds once
 // the first screen has painted (see src/startup/boot.ts).
 
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { createServer } from 'vite';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -19,7 +17,9 @@ interface FirstScreenMarkup {
   readonly rootStyle: string;
 }
 
-export async function prerenderFirstScreen(outDir: string, mode: string): Promise<void> {
+/** index.html with the first screen drawn in, for a build in this mode. */
+export async function withFirstScreen(page: string, mode: string): Promise<string> {
+  if (!page.includes(ROOT_ELEMENT)) throw new Error(`index.html has no empty ${ROOT_ELEMENT}`);
   const server = await createServer({
     mode,
     logLevel: 'error',
@@ -32,20 +32,14 @@ export async function prerenderFirstScreen(outDir: string, mode: string): Promis
       renderFirstScreen: () => Promise<FirstScreenMarkup>;
     };
     const { html, rootStyle } = await module.renderFirstScreen();
-    const file = join(outDir, 'index.html');
-    const page = readFileSync(file, 'utf8');
-    if (!page.includes(ROOT_ELEMENT)) throw new Error(`index.html has no empty ${ROOT_ELEMENT}`);
     const preloads = (page.match(MODULE_PRELOAD) ?? []).map((tag) => tag.trim()).join('');
-    writeFileSync(
-      file,
-      page
-        .replace(MODULE_PRELOAD, '')
-        .replace(
-          ROOT_ELEMENT,
-          `<div id="root">${html}</div><template id="${AFTER_FIRST_PAINT_ID}">${preloads}</template>`,
-        )
-        .replace(/<html([^>]*)>/, (_tag, attributes: string) => `<html${attributes} style="${rootStyle}">`),
-    );
+    return page
+      .replace(MODULE_PRELOAD, '')
+      .replace(
+        ROOT_ELEMENT,
+        `<div id="root">${html}</div><template id="${AFTER_FIRST_PAINT_ID}">${preloads}</template>`,
+      )
+      .replace(/<html([^>]*)>/, (_tag, attributes: string) => `<html${attributes} style="${rootStyle}">`);
   } finally {
     await server.close();
   }

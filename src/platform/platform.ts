@@ -9,6 +9,7 @@ import type { DeviceInfo } from './deviceInfo.ts';
 import type { HostLookup } from './hostLookup.ts';
 import type { NativeAdComponent } from './nativeAdComponent.ts';
 import type { NetworkState } from './networkState.ts';
+import type { OfflineCache } from './offlineCache.ts';
 import type { Preferences } from './preferences.ts';
 import type { RandomSource } from './random.ts';
 import type { ScreenSizeChannel } from './screenSize.ts';
@@ -36,4 +37,5 @@ export interface Platform {
   readonly nativeAdComponent: NativeAdComponent;
   readonly random: RandomSource;
   readonly storeReview: StoreReview;
+  readonly offlineCache: OfflineCache;
 }

@@ -14,6 +14,7 @@ import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
 import { layoutGrid } from './tileGrid.ts';
 import { useAppConfig, useExtensions, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
+import { useFirstTilesDrawn } from './firstTiles.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
 
@@ -85,6 +86,10 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   const scroller = useRef<HTMLDivElement>(null);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
+  const { offlineCache } = useShell().platform;
+  const prepareOffline = useCallback(() => offlineCache.prepare(), [offlineCache]);
+  // Laid out from the first render on: the pictures are there to wait for at once.
+  useFirstTilesDrawn(scroller, true, prepareOffline);
 
   // The grid stops the notice here: it drops the item and lays out again.
   const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);
@@ -95,12 +100,15 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
     columns,
     0,
   );
-  // Percentages of the grid's width throughout: margins and paddings in % follow the width.
+  // Percentages of the grid's width throughout (a margin in % follows the width too); its height from its aspect ratio.
   const percent = (units: number) => `${units}%`;
 
   return (
     <div ref={scroller} className="dashboard-scroll">
-      <div className="tile-grid" style={{ paddingBottom: percent(layout.height) }}>
+      <div
+        className="tile-grid"
+        style={{ aspectRatio: layout.height > 0 ? `${GRID_UNITS} / ${layout.height}` : undefined }}
+      >
         {items.map((entry, index) => {
           const place = layout.tiles[index]!;
           const { tile } = entry;

@@ -2,11 +2,24 @@
 // caption band at the bottom, the picture count on gallery tiles, an ink ripple that
 // spreads from where the finger lands (drawn by CSS; the tile only notes the place).
 
-import type { CSSProperties, PointerEvent } from 'react';
+import { useState, type CSSProperties, type PointerEvent } from 'react';
 import type { DashboardTileConfig } from '../config/config.ts';
 import { cssColour, textStyleCss } from '../config/theme.ts';
+import type { TextStyle } from '../config/textStyle.ts';
 import { TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../config/catalogue.ts';
 import { TilePicture } from './TilePicture.tsx';
+
+/** Share of the tile's width (cqi) that a caption's text size may reach at most. */
+const CAPTION_MAX_SIZE_CQI = 13;
+
+/**
+ * A caption's text follows the user's text size up to the size at which its longest
+ * words still fit across the tile, so that a large text setting never breaks a word.
+ */
+function captionCss(style: TextStyle): CSSProperties {
+  const css = textStyleCss(style);
+  return { ...css, fontSize: `min(${css.fontSize}, ${CAPTION_MAX_SIZE_CQI}cqi)` };
+}
 
 interface DashboardTileProps {
   readonly tile: DashboardTileConfig;
@@ -24,6 +37,8 @@ function notePress(event: PointerEvent<HTMLElement>) {
 
 export function DashboardTile({ tile, columns, eager, first, onOpen }: DashboardTileProps) {
   const { margin, shape } = tile;
+  // A picture that cannot be drawn (offline, missing) leaves the card's own background.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const card: CSSProperties = {
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
     background: cssColour(TILE_CARD_COLOUR),
@@ -39,12 +54,14 @@ export function DashboardTile({ tile, columns, eager, first, onOpen }: Dashboard
       onPointerDown={notePress}
       aria-label={tile.title}
     >
-      <TilePicture tile={tile} columns={columns} eager={eager} first={first} />
+      {!pictureFailed && (
+        <TilePicture tile={tile} columns={columns} eager={eager} first={first} onError={() => setPictureFailed(true)} />
+      )}
       <span className="tile-caption" style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>
-        <span className="tile-title" style={textStyleCss(tile.titleStyle)}>
+        <span className="tile-title" style={captionCss(tile.titleStyle)}>
           {tile.title}
         </span>
-        <span className="tile-subtitle" style={textStyleCss(tile.subtitleStyle)}>
+        <span className="tile-subtitle" style={captionCss(tile.subtitleStyle)}>
           {tile.subtitle}
         </span>
       </span>

@@ -2,11 +2,11 @@
 // Rows open through the opener, whose continuation closes the drawer and then pushes;
 // "About" closes the drawer and pushes "/about" directly, past every interceptor.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColour } from '../config/theme.ts';
 import { ABOUT_ROUTE } from '../lib/routes.ts';
 import { FontAwesomeIcon, MaterialIcon } from './Icon.tsx';
-import { useAppConfig, useShell } from './contexts.ts';
+import { useAppConfig, usePage, useShell } from './contexts.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
 
@@ -15,14 +15,19 @@ const OPEN_DISTANCE_PX = 56;
 
 export function NavigationDrawer() {
   const shell = useShell();
-  const { open } = useHeldState(shell.drawer);
-  // The rows are drawn from the first opening on: the first screen carries only the closed panel.
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+  const drawerState = useHeldState(shell.drawer);
   const close = useCallback(() => shell.drawer.set({ open: false }), [shell.drawer]);
   const openActivity = useOpenActivity(close);
   const panel = useRef<HTMLElement>(null);
   const opener = useRef<Element | null>(null);
+  const page = usePage();
+  // Only the page on top listens for the gesture: a covered page's drawer stays shut.
+  const isTop = () => shell.navigator.top?.key === page.key;
+  const onTop = useSyncExternalStore(shell.navigator.subscribe, isTop, isTop);
+  const open = drawerState.open && onTop;
+  // The rows are drawn from the first opening on: the first screen carries only the closed panel.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   useEffect(() => {
     if (open) {
@@ -34,7 +39,8 @@ export function NavigationDrawer() {
   }, [open]);
 
   useEffect(() => {
-    // Opening gesture: a swipe from the left edge.
+    if (!onTop) return;
+    // Opening gesture: a swipe from the left edge (the frame leaves horizontal touch drags to us).
     let start: { x: number; y: number } | null = null;
     const down = (event: PointerEvent) => {
       start =
@@ -60,7 +66,7 @@ export function NavigationDrawer() {
       document.removeEventListener('pointerup', up);
       document.removeEventListener('pointercancel', up);
     };
-  }, [shell.drawer]);
+  }, [shell.drawer, onTop]);
 
   return (
     <div className={`drawer-host${open ? ' is-open' : ''}`} inert={!open}>
@@ -92,7 +98,8 @@ function DrawerContent({
       <ul className="drawer-list">
         {config.drawer.rows.map((row, index) =>
           row.kind === 'divider' ? (
-            <li key={index} role="separator" className="drawer-divider" style={{ height: row.height }} />
+            // Drawn only: a list holds list items alone, and the rows say enough.
+            <li key={index} aria-hidden="true" className="drawer-divider" style={{ height: row.height }} />
           ) : (
             <li key={index}>
               <button type="button" className="drawer-row" onClick={() => void openActivity(row.activity)}>

@@ -12,11 +12,17 @@ interface TilePictureProps {
   readonly eager: boolean;
   /** In the first row: fetched before everything else. */
   readonly first: boolean;
+  /** The picture cannot be drawn (offline, missing). */
+  readonly onError?: () => void;
 }
 
-export function TilePicture({ tile, columns, eager, first }: TilePictureProps) {
+/** The grid's widest (the content's maximum width in app.css), for the width a tile is shown at. */
+const GRID_MAX_WIDTH_PX = 560;
+
+export function TilePicture({ tile, columns, eager, first, onError }: TilePictureProps) {
   const { width, height } = tilePictureSize(tile.size);
-  const shown = `${Math.round((100 * Math.min(tile.size.columnSpan, columns)) / columns)}vw`;
+  const share = Math.min(tile.size.columnSpan, columns) / columns;
+  const shown = `min(${Math.round(100 * share)}vw, ${Math.round(GRID_MAX_WIDTH_PX * share)}px)`;
   return (
     <picture>
       <source
@@ -36,6 +42,7 @@ export function TilePicture({ tile, columns, eager, first }: TilePictureProps) {
         fetchPriority={first ? 'high' : 'auto'}
         decoding="async"
         draggable={false}
+        onError={onError}
       />
     </picture>
   );

@@ -21,15 +21,13 @@ async function platform(): Promise<Platform> {
 
 const container = document.getElementById('root')!;
 
-void platform().then((services) =>
-  startApp({
-    platform: services,
-    buildConfig: buildAppConfig,
-    installZone: (handler) => installGuardedZone(window, handler),
-    mountRoot: (app) => {
-      // The build drew the first screen into the page; the app takes it over where it would draw the same.
-      if (container.firstElementChild && matchesBuiltMarkup(app)) hydrateRoot(container, firstScreen(app));
-      else createRoot(container).render(firstScreen(app));
-    },
-  }),
-);
+void startApp({
+  createPlatform: platform,
+  buildConfig: buildAppConfig,
+  installZone: (handler) => installGuardedZone(window, handler),
+  mountRoot: (app) => {
+    // The build drew the first screen into the page; the app takes it over where it would draw the same.
+    if (container.firstElementChild && matchesBuiltMarkup(app)) hydrateRoot(container, firstScreen(app));
+    else createRoot(container).render(firstScreen(app));
+  },
+});

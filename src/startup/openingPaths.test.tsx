@@ -32,7 +32,7 @@ async function mountApp() {
   prefs.values.set('launchNoticeShown', true);
   let services: AppServices | null = null;
   await startApp({
-    platform: createFakePlatform({ preferences: prefs }),
+    createPlatform: () => createFakePlatform({ preferences: prefs }),
     buildConfig: buildAppConfig,
     installZone: () => ({
       report: (e) => {

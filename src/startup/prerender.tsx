@@ -23,7 +23,8 @@ export interface FirstScreenMarkup {
 export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
   const mounted = new Promise<AppServices>((resolve, reject) => {
     void startApp({
-      platform: createFakePlatform({ adSdk: createWebAdSdk(readSettings().webTestAds), deviceInfo: webDeviceInfo }),
+      createPlatform: () =>
+        createFakePlatform({ adSdk: createWebAdSdk(readSettings().webTestAds), deviceInfo: webDeviceInfo }),
       buildConfig: buildAppConfig,
       installZone: () => ({ report: reject, dispose: () => {} }),
       mountRoot: resolve,

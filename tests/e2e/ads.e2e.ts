@@ -3,11 +3,11 @@
 // banner strips and the native cards) and one with "fail" (every load fails).
 
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readSettings } from '../../src/config/settings.ts';
 import { adChunks } from '../../tools/adChunks.ts';
 import { testBuild, testPeer } from './testBuilds.ts';
-import { skipLaunchNotice, topPage } from './support.ts';
+import { expect, test, skipLaunchNotice, topPage } from './support.ts';
 
 const VIEWPORT = { width: 412, height: 915 };
 const STRIP_LINE = 0.5;

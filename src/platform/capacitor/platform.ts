@@ -37,5 +37,7 @@ export function createCapacitorPlatform(crashReport: CrashReportClient): Platfor
     nativeAdComponent: createCapacitorNativeAdComponent(),
     random: webRandom,
     storeReview: capacitorStoreReview,
+    // Every file of the app is inside the app: nothing to cache.
+    offlineCache: { prepare: () => {} },
   };
 }

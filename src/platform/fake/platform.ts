@@ -9,6 +9,7 @@ import { fakeDeviceInfo } from './deviceInfo.ts';
 import { createFakeHostLookup } from './hostLookup.ts';
 import { createFakeNativeAdComponent } from './nativeAdComponent.ts';
 import { createFakeNetworkState } from './networkState.ts';
+import { FakeOfflineCache } from './offlineCache.ts';
 import { FakePreferences } from './preferences.ts';
 import { fakeRandom } from './random.ts';
 import { createFakeScreenSizeChannel } from './screenSize.ts';
@@ -43,6 +44,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     nativeAdComponent: createFakeNativeAdComponent(),
     random: fakeRandom(),
     storeReview: new FakeStoreReview(),
+    offlineCache: new FakeOfflineCache(),
     ...overrides,
   };
 }

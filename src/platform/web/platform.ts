@@ -8,6 +8,7 @@ import { webDeviceInfo } from './deviceInfo.ts';
 import { createWebHostLookup } from './hostLookup.ts';
 import { createWebNativeAdComponent } from './nativeAdComponent.ts';
 import { createWebNetworkState } from './networkState.ts';
+import { createWebOfflineCache } from './offlineCache.ts';
 import { webPreferences } from './preferences.ts';
 import { webRandom } from './random.ts';
 import { webScreenSizeChannel } from './screenSize.ts';
@@ -43,5 +44,7 @@ export function createWebPlatform(crashReport: CrashReportClient, options: WebPl
     adSdk: createWebAdSdk(options.testAds),
     nativeAdComponent: createWebNativeAdComponent(options.testAds),
     random: webRandom,
+    // The service worker exists only in the production build.
+    offlineCache: createWebOfflineCache(import.meta.env.PROD ? new URL('sw.js', document.baseURI).href : null),
   };
 }
