@@ -2,8 +2,10 @@
 // browser takes the one that fits the tile at the screen's density), the configured
 // file for a browser without WebP, and the pixel size so the place is known at once.
 
+import { useEffect, useRef } from 'react';
 import type { DashboardTileConfig } from '../config/config.ts';
 import { tilePictureSize, tileWebpSources } from '../config/pictures.ts';
+import { useLatest } from '../lib/useLatest.ts';
 
 interface TilePictureProps {
   readonly tile: DashboardTileConfig;
@@ -20,6 +22,13 @@ interface TilePictureProps {
 const GRID_MAX_WIDTH_PX = 560;
 
 export function TilePicture({ tile, columns, eager, first, onError }: TilePictureProps) {
+  const picture = useRef<HTMLImageElement>(null);
+  const failed = useLatest(onError);
+  // A picture from the built page may have failed before the app took the page over.
+  useEffect(() => {
+    const img = picture.current;
+    if (img?.complete && img.naturalWidth === 0) failed.current?.();
+  }, [failed]);
   const { width, height } = tilePictureSize(tile.size);
   const share = Math.min(tile.size.columnSpan, columns) / columns;
   const shown = `min(${Math.round(100 * share)}vw, ${Math.round(GRID_MAX_WIDTH_PX * share)}px)`;
@@ -33,6 +42,7 @@ export function TilePicture({ tile, columns, eager, first, onError }: TilePictur
         sizes={shown}
       />
       <img
+        ref={picture}
         className="tile-picture"
         src={tile.picture}
         alt=""

@@ -104,8 +104,10 @@ test('the manifest names the app and lists icons of the sizes it claims; the fav
 
 test('a tile whose picture cannot be drawn shows its own background, never a broken picture', async ({ page }) => {
   await skipLaunchNotice(page);
-  // The tile pictures of the galleries (their calendar pictures are JPEGs).
-  await page.route('**/downloaded_assets/photogallery_*/*.png', (route) => route.abort('internetdisconnected'));
+  // The tile pictures of the galleries, as configured and as WebP (their calendar pictures are JPEGs).
+  await page.route(/\/downloaded_assets\/photogallery_[^/]+\/[^/]+\.(png|\d+w\.webp)$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
   await page.goto('/');
   const tile = topPage(page).getByRole('button', { name: 'Januari', exact: true });
   await expect(tile).toBeVisible();
