@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, skipLaunchNotice, topPage, touchDrag } from './support.ts';
+import { appStarted, expect, test, skipLaunchNotice, topPage, touchDrag } from './support.ts';
 
 test.beforeEach(async ({ page }) => {
   await skipLaunchNotice(page);
   await page.goto('/');
+  await appStarted(page);
 });
 
 async function tiles(page: Page) {

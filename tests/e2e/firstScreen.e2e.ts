@@ -1,7 +1,7 @@
 // The first screen comes with the page: its tiles and pictures are there before any
 // script runs, and the app takes that markup over without moving or redrawing a tile.
-import { expect, test, type Page } from '@playwright/test';
-import { skipLaunchNotice, topPage } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, skipLaunchNotice, test, topPage } from './support.ts';
 
 const layout = (page: Page) =>
   topPage(page)

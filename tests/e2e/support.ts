@@ -113,3 +113,11 @@ export async function withBrowserProfile(
     rmSync(profile, { recursive: true, force: true });
   }
 }
+
+/**
+ * The page shows the built first screen at once; this waits until the app has taken it
+ * over (its history entry is in place), for gestures that nothing would answer before.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => (history.state as Record<string, unknown> | null)?.almanoka === 'top');
+}
