@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './tools/chromium.ts';
+import { CHROMIUM_FLAGS, chromiumPath } from './tools/chromium.ts';
 import { TEST_BUILDS, TEST_PEERS } from './tests/e2e/testBuilds.ts';
 
 const PORT = Number(process.env.E2E_PORT || 4391);
@@ -21,14 +21,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_FLAGS],
     },
     trace: 'off',
     // Requests a service worker answers bypass page.route; the offline tests allow it for themselves.

@@ -13,3 +13,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
+
+/** Flags for every run: no GPU, and none of the browser's own calls home, which this machine's closed network refuses. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+] as const;

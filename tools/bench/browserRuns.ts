@@ -1,7 +1,7 @@
 // Side-by-side visits in Debian's Chromium with a phone's screen and a 4× slower CPU.
 
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { chromiumPath } from '../chromium.ts';
+import { CHROMIUM_FLAGS, chromiumPath } from '../chromium.ts';
 import { installProbe, readProbe, type ProbeResult } from './probe.ts';
 
 export const PHONE = { width: 412, height: 915 } as const;
@@ -9,17 +9,8 @@ export const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 1500;
 const VISIBLE_TIMEOUT_MS = 30_000;
 
-export const BROWSER_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS] });
 }
 
 export interface VisitPair {

@@ -3,8 +3,7 @@
 
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
-import { chromiumPath } from '../chromium.ts';
-import { BROWSER_FLAGS } from './browserRuns.ts';
+import { CHROMIUM_FLAGS, chromiumPath } from '../chromium.ts';
 
 export interface LighthouseFigures {
   readonly score: number;
@@ -18,7 +17,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
   const asRoot = process.getuid?.() === 0;
   const chrome = await launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', ...BROWSER_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
   });
   try {
     const result = await lighthouse(url, {
