@@ -1,6 +1,6 @@
 // `npm run bench`: the first screen of the production build against a static page of
 // the same tiles, side by side in one run, with each budget OK or OVER. Never a test.
-// BENCH_RUNS (default 7) visits per side, BENCH_LIGHTHOUSE_RUNS (default 3), BENCH_PORT.
+// BENCH_RUNS (default 7) visits per side, BENCH_LIGHTHOUSE_RUNS (default 5), BENCH_PORT.
 
 import { resolve } from 'node:path';
 import { buildAppConfig } from '../src/config/catalogue.ts';
@@ -14,7 +14,7 @@ import { startBenchServer } from './bench/server.ts';
 import { firstScreenTileCount, renderStaticPage } from './bench/staticPage.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 5);
 const PORT = Number(process.env.BENCH_PORT || 4440);
 const STATIC_PATH = '/bench-static.html';
 
