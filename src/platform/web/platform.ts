@@ -4,8 +4,11 @@ import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
 import { createWebAdSdk, type WebTestAdsMode } from './adSdk.ts';
 import { webAppLifecycle } from './appLifecycle.ts';
 import { createWebAssetBundle } from './assetBundle.ts';
+import { webClock } from './clock.ts';
 import { webDeviceInfo } from './deviceInfo.ts';
+import { createWebHmac } from './hmac.ts';
 import { createWebHostLookup } from './hostLookup.ts';
+import { createWebHttpClient } from './http.ts';
 import { createWebNativeAdComponent } from './nativeAdComponent.ts';
 import { createWebNetworkState } from './networkState.ts';
 import { webPreferences } from './preferences.ts';
@@ -43,5 +46,8 @@ export function createWebPlatform(crashReport: CrashReportClient, options: WebPl
     adSdk: createWebAdSdk(options.testAds),
     nativeAdComponent: createWebNativeAdComponent(options.testAds),
     random: webRandom,
+    clock: webClock,
+    http: createWebHttpClient(),
+    hmac: createWebHmac(),
   };
 }
