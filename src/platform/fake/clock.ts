@@ -6,5 +6,3 @@ export function fakeClock(startMs = Date.UTC(2027, 7, 17, 9, 30)) {
   const timers = manualTimers();
   return { ...timers, now: () => startMs + timers.elapsed() } satisfies Clock;
 }
-
-export type FakeClock = ReturnType<typeof fakeClock>;

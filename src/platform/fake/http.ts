@@ -36,5 +36,3 @@ export function createFakeHttpClient() {
   } satisfies HttpClient & Record<string, unknown>;
   return fake;
 }
-
-export type FakeHttpClient = ReturnType<typeof createFakeHttpClient>;

@@ -1,7 +1,8 @@
 import type { HmacSha1 } from '../hmac.ts';
 
 /** HMAC-SHA1 through Web Crypto, which browsers offer only in secure contexts. */
-export function createWebHmac(subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle) {
+export function createWebHmac(crypto: { readonly subtle?: SubtleCrypto } = globalThis.crypto ?? {}) {
+  const { subtle } = crypto;
   return {
     available: subtle !== undefined,
     async sign(key: Uint8Array, message: Uint8Array) {
