@@ -89,10 +89,10 @@ test('with ads on and no minimum interval, an interstitial comes before every on
   const pages = () => view.container.querySelectorAll('section.page').length;
 
   /** Taps through `tap`, sees the ad hold the opening, closes it and sees the page open. */
-  const throughAnAd = async (tap: () => void | Promise<void>) => {
+  const throughAnAd = async (tap: () => unknown) => {
     const ad = await act(async () => adSdk.loads.at(-1)!.succeed());
     const before = pages();
-    await act(tap);
+    await act(async () => void tap());
     expect([ad.shown, pages()]).toEqual([1, before]);
     await act(async () => ad.callbacks!.dismissed());
     expect(pages()).toBe(before + 1);

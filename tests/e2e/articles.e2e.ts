@@ -3,6 +3,7 @@
 
 import { expect, test, type Page } from '@playwright/test';
 import { ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
+import { isDefaultPing } from './adConfig.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
 const MATCHES = 'Finding Matches Based on Weton Counts';
@@ -113,7 +114,7 @@ test('back after following an internal link and a page jump: each back undoes on
 test('an outside link goes to the URL opener and the article stays where it is', async ({ page }) => {
   const remote: string[] = [];
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
-    remote.push(route.request().url());
+    if (!isDefaultPing(route.request().url())) remote.push(route.request().url());
     return route.abort();
   });
   await openArticle(page, CALENDAR);
