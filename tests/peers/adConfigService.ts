@@ -8,6 +8,7 @@
 
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readBody } from './readBody.ts';
 
 /** A request as the service received it: its query in order, and what is wrong with it. */
 export interface ReceivedRequest {
@@ -61,15 +62,6 @@ function checkEvent(query: readonly (readonly [string, string])[], appId: string
   const message = ['a', 't', 'n', 'e'].map((name) => value.get(name) ?? '').join(':');
   if (value.get('_s') !== expectedSignature(signingKey, message)) problems.push('signature does not match');
   return problems;
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
 }
 
 function createService(appId: string, signingKey: string) {
