@@ -31,6 +31,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // Requests a service worker answers bypass page.route; the offline tests allow it for themselves.
+    serviceWorkers: 'block',
   },
   webServer: [
     { command: 'tsx tools/serve.ts', env: { PORT: String(PORT), HOST: '127.0.0.1' }, url: `http://127.0.0.1:${PORT}/` },

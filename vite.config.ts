@@ -1,8 +1,14 @@
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './src/config/settings.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { buildAppConfigFrom } from './src/config/catalogue.ts';
+import { metaContentSecurityPolicy } from './src/config/securityPolicy.ts';
+import { cssColour } from './src/config/theme.ts';
+import type { Colour } from './src/config/textStyle.ts';
+import { readSettings, type Settings } from './src/config/settings.ts';
+import { manifestIcons, renderIcons } from './tools/icons/icons.ts';
 
 // The pictures, pages and error page of the asset bundle live at the project root
 // under the paths the catalogue names; the build copies them next to the app.
@@ -65,24 +71,107 @@ function checkedSettings(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), assetBundle(), preloadAtOnce('crashSdk'), checkedSettings()],
-  // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
-  appType: 'mpa',
-  // The crash SDK's debug logging is never switched on; its code stays out of the bundle.
-  define: { __SENTRY_DEBUG__: 'false' },
-  build: {
-    // "assets/" belongs to the asset bundle (the error page), so the app's own files go elsewhere.
-    assetsDir: '_app',
-    target: 'es2022',
-    // Lets the budget check find each chunk by its source (the ad code's, for one).
-    manifest: true,
-    rolldownOptions: {
-      treeshake: {
-        // Ionic's component modules are marked side-effect free only in a nested package.json.
-        moduleSideEffects: (id: string) => !id.includes('node_modules/@ionic/core/components/'),
+/** The icons drawn from the one source picture, next to the app (and from the dev server). */
+function appIcons(): Plugin {
+  let rendered: ReturnType<typeof renderIcons> | null = null;
+  const icons = () => (rendered ??= renderIcons());
+  return {
+    name: 'almanoka-icons',
+    async generateBundle() {
+      for (const { fileName, source } of await icons()) this.emitFile({ type: 'asset', fileName, source });
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        void icons().then((files) => {
+          const icon = files.find(({ fileName }) => request.url === `/${fileName}`);
+          if (!icon) return next();
+          response.setHeader('Content-Type', icon.fileName.endsWith('.ico') ? 'image/x-icon' : 'image/png');
+          response.end(icon.source);
+        }, next);
+      });
+    },
+  };
+}
+
+const CHARSET_META = '<meta charset="UTF-8" />';
+
+/** The security policy as a <meta> right after the charset, before any script, for hosts that send no headers of ours. */
+function securityPolicyMeta(settings: Settings): Plugin {
+  return {
+    name: 'almanoka-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!html.includes(CHARSET_META)) throw new Error(`index.html needs ${CHARSET_META} for the security policy`);
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${metaContentSecurityPolicy(settings)}" />`;
+      return html.replace(CHARSET_META, `${CHARSET_META}\n    ${meta}`);
+    },
+  };
+}
+
+/**
+ * The service worker and web manifest. The worker precaches the app, the articles and every
+ * bundled picture; the app registers it once its first screen has drawn. A new version waits
+ * for the next launch (no skipWaiting, no clientsClaim), and there is no fallback page: a
+ * missing file stays a 404.
+ */
+function offlineBuild(settings: Settings): Plugin[] {
+  const { appName, theme } = buildAppConfigFrom(settings);
+  const name = appName.replace(/"/g, '');
+  // Manifests take opaque "#rrggbb" colours.
+  const hex = (colour: Colour) => cssColour(colour).slice(0, 7);
+  return VitePWA({
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      name,
+      short_name: name,
+      lang: 'en-US',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      background_color: hex(theme.colourScheme.background),
+      theme_color: hex(theme.appBarStyle?.backgroundColour ?? theme.colourScheme.primary),
+      icons: manifestIcons(),
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
+      navigateFallback: null,
+      cleanupOutdatedCaches: true,
+      clientsClaim: false,
+      skipWaiting: false,
+    },
+  });
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [
+      react(),
+      assetBundle(),
+      preloadAtOnce('crashSdk'),
+      checkedSettings(),
+      appIcons(),
+      securityPolicyMeta(settings),
+      offlineBuild(settings),
+    ],
+    // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
+    appType: 'mpa',
+    // The crash SDK's debug logging is never switched on; its code stays out of the bundle.
+    define: { __SENTRY_DEBUG__: 'false' },
+    build: {
+      // "assets/" belongs to the asset bundle (the error page), so the app's own files go elsewhere.
+      assetsDir: '_app',
+      target: 'es2022',
+      // Lets the budget check find each chunk by its source (the ad code's, for one).
+      manifest: true,
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's component modules are marked side-effect free only in a nested package.json.
+          moduleSideEffects: (id: string) => !id.includes('node_modules/@ionic/core/components/'),
+        },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+  };
 });

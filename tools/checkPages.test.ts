@@ -98,8 +98,9 @@ describe('internal links', () => {
 });
 
 describe('links are judged as the app judges them, on the address as the page wrote it', () => {
-  /** Written into an attribute value, the way a page author would escape it. */
-  const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  /** Written into an attribute value, the way a page author would escape it (a line break too, to keep one link a line). */
+  const attribute = (text: string) =>
+    text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/\n/g, '&#10;');
 
   // Each link of the shared table in turn as a link, an image-map area and an SVG link.
   const FORMS = [
@@ -130,15 +131,16 @@ describe('links are judged as the app judges them, on the address as the page wr
   });
 
   test.each([
-    // Blanks before the scheme: the app does not hand the link outside, nor treat it as internal.
-    [' https://example.org/', 'is neither internal, bundled nor handed to another app'],
+    // Blanks before another scheme: the app neither hands the link outside nor treats it as internal.
     [' mailto:someone@example.org', 'is neither internal, bundled nor handed to another app'],
     ['\tvintralV3://custompage_a', 'uses a spelling of the scheme that the app does not recognise'],
     // A blank after the target is part of the route the app looks up.
     ['vintralV3://custompage_a ', 'names the unknown route "/custompage_a "'],
-    // Another host written with backslashes or a tab in the scheme is not a file of the bundle.
-    ['\\\\example.org\\a.html', 'is neither internal, bundled nor handed to another app'],
-    ['ht\ttps://example.org/', 'is neither internal, bundled nor handed to another app'],
+    // Another host behind blanks, backslashes or a tab in the scheme: opened outside, and worth fixing.
+    [' https://example.org/', 'is a web address in disguise: the app opens "https://example.org/" outside'],
+    ['\\\\example.org\\a.html', 'is a web address in disguise: the app opens "http://example.org/a.html"'],
+    ['ht\ttps://example.org/', 'is a web address in disguise: the app opens "https://example.org/" outside'],
+    ['//example.org/', 'is a web address in disguise'],
   ])('%j is reported', (href, what) => {
     const problems = check(`<a href="${attribute(href)}">x</a>`);
     expect(problems).toHaveLength(1);
@@ -258,12 +260,9 @@ describe('outside links', () => {
     expect(check(`<a href="${href}">out</a>`)).toEqual([]);
   });
 
-  test.each([['javascript:alert(1)'], ['file:///etc/hosts'], ['//example.org/']])(
-    '%s would be loaded in place and is reported',
-    (href) => {
-      expect(check(`<a href="${href}">x</a>`)).toHaveLength(1);
-    },
-  );
+  test.each([['javascript:alert(1)'], ['file:///etc/hosts']])('%s would be loaded in place and is reported', (href) => {
+    expect(check(`<a href="${href}">x</a>`)).toHaveLength(1);
+  });
 });
 
 describe('which pages are checked', () => {

@@ -175,6 +175,9 @@ export function checkPages(rootDir: string, knownRoutes: ReadonlySet<string>): s
         report(line, `internal link "${href}" names the unknown route "${link.route}"`);
       } else if (link.kind === LINK_KIND.bundled) {
         checkBundledLink(href, line);
+      } else if (link.kind === LINK_KIND.web && link.resolved) {
+        // The app hands it to the browser all the same; the page should say what it means.
+        report(line, `link "${href}" is a web address in disguise: the app opens "${link.resolved}" outside`);
       } else if (link.kind === LINK_KIND.unknown) {
         report(
           line,

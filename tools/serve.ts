@@ -1,11 +1,33 @@
 // Serves a production build on http://$HOST:$PORT (127.0.0.1:4173 by default), from
-// $DIST (dist/ by default). Started through Vite's API, several instances may run at
-// once on different ports.
+// $DIST (dist/ by default), with the app's security headers on every response. Started
+// through Vite's API, several instances may run at once on different ports.
 
-import { preview } from 'vite';
+import { loadEnv, preview, type Plugin } from 'vite';
+import { securityHeaders } from '../src/config/securityPolicy.ts';
+import { readSettings } from '../src/config/settings.ts';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 4173);
+// The same build settings as the build itself read (a test build is served with the
+// environment it was built with), so that the header and the page's <meta> agree.
+const settings = readSettings(loadEnv('production', process.cwd(), 'VITE_'));
+const headers = securityHeaders(settings);
+
+// Ahead of every other middleware, so that pages, files and 404s alike carry the headers.
+const securityHeadersPlugin: Plugin = {
+  name: 'almanoka-security-headers',
+  configurePreviewServer(server) {
+    server.middlewares.use((_request, response, next) => {
+      for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      next();
+    });
+  },
+};
+
 const outDir = process.env.DIST || 'dist';
-const server = await preview({ build: { outDir }, preview: { host, port, strictPort: true, open: false } });
+const server = await preview({
+  plugins: [securityHeadersPlugin],
+  build: { outDir },
+  preview: { host, port, strictPort: true, open: false },
+});
 server.printUrls();

@@ -70,7 +70,7 @@ export function NativeAdCard({ card, tile, dashboard, manager }: NativeAdCardPro
       {!state.loaded && state.failed && (
         <div className="native-card-note" style={{ gap: NOTE_GAP, color: cssColour(themeTextColour(theme)) }}>
           <MaterialIcon name="cancel" />
-          <span style={{ fontSize: 16 }}>{AD_FAILED_TEXT}</span>
+          <span style={{ fontSize: '1rem' }}>{AD_FAILED_TEXT}</span>
         </div>
       )}
       {!state.loaded && !state.failed && (

@@ -178,10 +178,18 @@ export function cssColour(colour: Colour, opacity = 1): string {
   return `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
 
+/** The browser's default text size, which a font size of 1rem stands for. */
+const DEFAULT_TEXT_SIZE_PX = 16;
+
+/** A text size in rem, so that the user's own text size scales it. */
+function textSizeCss(sizePx: number): string {
+  return `${sizePx / DEFAULT_TEXT_SIZE_PX}rem`;
+}
+
 export function textStyleCss(style: TextStyle): Record<string, string> {
   const css: Record<string, string> = {
     fontFamily: `${style.fontFamily}, system-ui, sans-serif`,
-    fontSize: `${style.fontSize}px`,
+    fontSize: textSizeCss(style.fontSize),
     fontWeight: String(style.fontWeight),
     fontStyle: style.fontStyle,
   };
@@ -218,7 +226,7 @@ export function themeCssVariables(theme: ThemeConfig): Record<string, string> {
   };
   for (const role of TEXT_ROLES) {
     const style = theme.textSet[role];
-    vars[`--text-${kebab(role)}-size`] = `${style.fontSize}px`;
+    vars[`--text-${kebab(role)}-size`] = textSizeCss(style.fontSize);
     vars[`--text-${kebab(role)}-weight`] = String(style.fontWeight);
     vars[`--text-${kebab(role)}-family`] = style.fontFamily;
   }

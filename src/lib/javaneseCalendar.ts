@@ -7,6 +7,8 @@
 // (25 Aug 2052). The palaces have not fixed the rules of the next kurup, so dates
 // outside it are refused rather than extrapolated.
 
+import { quoteArgument } from './quoteArgument.ts';
+
 export const WEEKDAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
 export type Weekday = (typeof WEEKDAYS)[number];
 
@@ -203,7 +205,7 @@ export function isoDate(date: GregorianDate): string {
 export function parseIsoDate(text: string): GregorianDate {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) {
-    const what = text === '' ? 'the empty argument ""' : `"${text}"`;
+    const what = text === '' ? 'the empty argument ""' : quoteArgument(text);
     throw new CalendarDateError(`${what} is not a date in the form YYYY-MM-DD`);
   }
   const year = Number(match[1]);

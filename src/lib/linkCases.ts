@@ -11,6 +11,8 @@ export const CASE_PLACE: LinkPlace = {
 
 const { bundled, web, mail, phone, sms, store, unknown } = LINK_KIND;
 const internal = (route: string): LinkClass => ({ kind: LINK_KIND.internal, route });
+/** A web link in disguise: the address a browser makes of it is the one handed outside. */
+const webAt = (resolved: string): LinkClass => ({ kind: LINK_KIND.web, resolved });
 
 /** A link as the page wrote it, and what it is. */
 export const LINK_CASES: readonly (readonly [string, LinkClass])[] = [
@@ -51,9 +53,15 @@ export const LINK_CASES: readonly (readonly [string, LinkClass])[] = [
   ['sms:+62274123456', { kind: sms }],
   ['SMS:+62274123456', { kind: sms }],
   ['market://details?id=app.almanoka.calendar', { kind: store }],
-  // Blanks or tabs before the scheme, or inside it, and the address is not handed outside.
-  [' https://example.org/', { kind: unknown }],
-  ['ht\ttps://example.org/', { kind: unknown }],
+  // Spelled so that the prefix test misses it, yet a browser would load it from another site:
+  // a web link all the same, handed outside as the browser reads it (never framed).
+  [' https://example.org/', webAt('https://example.org/')],
+  ['\n\t https://example.org/kalender \n', webAt('https://example.org/kalender')],
+  ['ht\ttps://example.org/', webAt('https://example.org/')],
+  ['h\nttps://example.org/', webAt('https://example.org/')],
+  [' HTTPS://EXAMPLE.ORG/Kalender?Q=Weton', webAt('https://example.org/Kalender?Q=Weton')],
+  ['\tHtTp://Example.org', webAt('http://example.org/')],
+  // Other schemes spelled so are not recognised, and stay with the view.
   [' mailto:orvell@example.org', { kind: unknown }],
   ['market:details?id=app.almanoka.calendar', { kind: unknown }],
   // Addresses that resolve to the app's own origin are bundled, however they are written.
@@ -68,10 +76,15 @@ export const LINK_CASES: readonly (readonly [string, LinkClass])[] = [
   ['ꦗꦮ.html', { kind: bundled }],
   ['', { kind: bundled }],
   ['   ', { kind: bundled }],
-  // Another host without a scheme the outside test sees stays with the view.
-  ['//example.org/', { kind: unknown }],
-  ['\\\\example.org\\kalender.html', { kind: unknown }],
-  ['/\\example.org/', { kind: unknown }],
+  // Another host without a scheme, written the ways a browser accepts: the page's own scheme.
+  ['//example.org/', webAt('http://example.org/')],
+  [' //Example.ORG/x ', webAt('http://example.org/x')],
+  ['\\\\example.org\\kalender.html', webAt('http://example.org/kalender.html')],
+  ['/\\example.org/', webAt('http://example.org/')],
+  ['\\/example.org/?q=1#a', webAt('http://example.org/?q=1#a')],
+  // The app's own host written so is still a bundled page.
+  ['\\\\127.0.0.1:4391\\downloaded_assets\\custompage_1619452434_ffa631a278\\index.html', { kind: bundled }],
+  [' //127.0.0.1:4391/assets/error_page.html', { kind: bundled }],
   // Every other scheme is left to the view.
   ['javascript:void(0)', { kind: unknown }],
   ['file:///android_asset/flutter_assets/index.html', { kind: unknown }],

@@ -3,9 +3,11 @@
 // build-time page check all ask here, so they cannot drift apart.
 //
 // A link is judged as the page wrote it: the internal test is case-sensitive and sees
-// blanks and tabs, and a URL parser would lower-case the scheme and drop both. Only the
-// bundled test resolves the link, the way the web view would load it. How odd
-// spellings are read is decided in `classifyLink` and nowhere else.
+// blanks and tabs, and a URL parser would lower-case the scheme and drop both. The bundled
+// test resolves the link, the way the web view would load it; so does the last test, which
+// catches spellings that hide a web address from the prefix test (blanks around the scheme,
+// tabs or line breaks inside it, "//host", backslashes) but that a browser would still load
+// from another site. How odd spellings are read is decided in `classifyLink` and nowhere else.
 
 export const LINK_KIND = {
   /** A page or file of the app's own bundle: the web view loads it. */
@@ -27,7 +29,12 @@ export type OutsideKind = Exclude<LinkKind, 'bundled' | 'internal' | 'unknown'>;
 
 export type LinkClass =
   | { readonly kind: typeof LINK_KIND.internal; /** "/" + the target the link names. */ readonly route: string }
-  | { readonly kind: Exclude<LinkKind, typeof LINK_KIND.internal> };
+  | {
+      readonly kind: typeof LINK_KIND.web;
+      /** The address a browser reads in a spelling the prefix test does not see; it is the one handed outside. */
+      readonly resolved?: string;
+    }
+  | { readonly kind: Exclude<LinkKind, typeof LINK_KIND.internal | typeof LINK_KIND.web> };
 
 /** Where a link sits: the page it is read against and the origin the bundle is served from. */
 export interface LinkPlace {
@@ -50,14 +57,30 @@ const OUTSIDE_PREFIXES: readonly (readonly [string, OutsideKind])[] = [
   ['tel:', LINK_KIND.phone],
 ];
 
-/** Decides what a link the page wrote is. Order matters: internal, bundled, outside, unknown. */
+/** Decides what a link the page wrote is. Order matters: internal, bundled, outside, web in disguise, unknown. */
 export function classifyLink(link: string, place: LinkPlace): LinkClass {
   const route = internalRoute(link);
   if (route !== null) return { kind: LINK_KIND.internal, route };
   // On the web the bundled pages are served from the app's own origin, not as "file"
   // addresses: a link that resolves there stays in the view, even when written "http…".
   if (isBundledLink(link, place)) return { kind: LINK_KIND.bundled };
-  return { kind: outsideKind(link) ?? LINK_KIND.unknown };
+  const outside = outsideKind(link);
+  if (outside !== null) return { kind: outside };
+  // Framing it would show another site inside the article: it is the web link it resolves to.
+  const resolved = resolvedWebAddress(link, place);
+  if (resolved !== null) return { kind: LINK_KIND.web, resolved };
+  return { kind: LINK_KIND.unknown };
+}
+
+/** The address to hand to the app outside: as the page wrote it, unless it was spelled in disguise. */
+export function outsideAddress(link: string, decided: LinkClass): string {
+  return (decided.kind === LINK_KIND.web && decided.resolved) || link;
+}
+
+/** The http(s) address a browser would make of the link in its page; null for any other. */
+function resolvedWebAddress(link: string, place: LinkPlace): string | null {
+  const url = parsed(link, place.pageUrl ?? undefined);
+  return url !== null && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null;
 }
 
 /** The route an internal link names: "/" + the part up to the next "://"; null when not internal. */

@@ -16,12 +16,16 @@ export interface HttpClient {
   get(url: string): Promise<HttpResponse>;
 }
 
-/** The declared character set of a Content-Type value, e.g. `text/plain; charset="UTF-8"` → "utf-8". */
-export function charsetOf(contentType: string | null | undefined): string | null {
-  const match = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType ?? '');
-  return match ? match[2]!.toLowerCase() : null;
-}
-
-export function timeoutError(url: string): Error {
-  return new Error(`No answer within ${HTTP_TIMEOUT_MS / 1000} s from ${url}`);
+/** A client whose code is fetched by its first request; a fetch that fails is tried again by the next. */
+export function deferredHttpClient(load: () => Promise<HttpClient>): HttpClient {
+  let client: Promise<HttpClient> | null = null;
+  return {
+    get(url) {
+      client ??= load().catch((error: unknown) => {
+        client = null;
+        throw error;
+      });
+      return client.then((loaded) => loaded.get(url));
+    },
+  };
 }

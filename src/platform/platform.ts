@@ -12,6 +12,7 @@ import type { HostLookup } from './hostLookup.ts';
 import type { HttpClient } from './http.ts';
 import type { NativeAdComponent } from './nativeAdComponent.ts';
 import type { NetworkState } from './networkState.ts';
+import type { OfflineCache } from './offlineCache.ts';
 import type { Preferences } from './preferences.ts';
 import type { RandomSource } from './random.ts';
 import type { ScreenSizeChannel } from './screenSize.ts';
@@ -42,4 +43,5 @@ export interface Platform {
   readonly http: HttpClient;
   readonly hmac: HmacSha1;
   readonly storeReview: StoreReview;
+  readonly offlineCache: OfflineCache;
 }

@@ -109,14 +109,18 @@ function OverflowMenu({
     const close = (event: Event) => {
       if (!menuRef.current?.contains(event.target as Node)) setOpen(false);
     };
+    // Escape closes the menu and nothing else: caught before the root's back handling,
+    // which leaves an Escape that was already taken.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      setOpen(false);
     };
     document.addEventListener('pointerdown', close);
-    document.addEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('pointerdown', close);
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
     };
   }, [open]);
   return (

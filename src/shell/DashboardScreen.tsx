@@ -14,6 +14,7 @@ import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
 import { layoutGrid } from './tileGrid.ts';
 import { useAppConfig, useExtensions, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
+import { useFirstTilesDrawn } from './firstTiles.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
 
 const DASHBOARD_SCROLL_KEY = 'dashboard';
@@ -71,10 +72,15 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   const config = useAppConfig();
   const [items, setItems] = useState<readonly ResolvedItem[]>(() => resolveTiles(config, activity));
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useWidth(scroller);
+  const grid = useRef<HTMLDivElement>(null);
+  // The grid's own width: on wide windows it is narrower than the scroll view.
+  const width = useWidth(grid);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
   const { NativeCard } = useExtensions();
+  const { offlineCache } = useShell().platform;
+  const prepareOffline = useCallback(() => offlineCache.prepare(), [offlineCache]);
+  useFirstTilesDrawn(scroller, width > 0, prepareOffline);
 
   // The grid stops the notice here: it drops the item and lays out again.
   const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);
@@ -87,7 +93,7 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
 
   return (
     <div ref={scroller} className="dashboard-scroll">
-      <div className="tile-grid" style={{ height: layout.height }}>
+      <div ref={grid} className="tile-grid" style={{ height: layout.height }}>
         {width > 0 &&
           items.map((entry, index) => {
             const place = layout.tiles[index]!;

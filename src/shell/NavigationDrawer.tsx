@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { cssColour } from '../config/theme.ts';
 import { ABOUT_ROUTE } from '../lib/routes.ts';
 import { FontAwesomeIcon, MaterialIcon } from './Icon.tsx';
-import { useAppConfig, useShell } from './contexts.ts';
+import { useAppConfig, usePage, useShell } from './contexts.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
 
 const EDGE_SWIPE_PX = 20;
@@ -15,11 +15,15 @@ const OPEN_DISTANCE_PX = 56;
 export function NavigationDrawer() {
   const config = useAppConfig();
   const shell = useShell();
-  const { open } = useSyncExternalStore(shell.drawer.subscribe, shell.drawer.getState);
+  const drawerState = useSyncExternalStore(shell.drawer.subscribe, shell.drawer.getState);
   const close = useCallback(() => shell.drawer.set({ open: false }), [shell.drawer]);
   const openActivity = useOpenActivity(close);
   const panel = useRef<HTMLElement>(null);
   const opener = useRef<Element | null>(null);
+  const page = usePage();
+  // Only the page on top listens for the gesture: a covered page's drawer stays shut.
+  const onTop = useSyncExternalStore(shell.navigator.subscribe, () => shell.navigator.top?.key === page.key);
+  const open = drawerState.open && onTop;
   const scheme = config.theme.colourScheme;
   const iconSize = config.theme.iconStyle.size;
 
@@ -33,7 +37,8 @@ export function NavigationDrawer() {
   }, [open]);
 
   useEffect(() => {
-    // Opening gesture: a swipe from the left edge.
+    if (!onTop) return;
+    // Opening gesture: a swipe from the left edge (the frame leaves horizontal touch drags to us).
     let start: { x: number; y: number } | null = null;
     const down = (event: PointerEvent) => {
       start =
@@ -59,7 +64,7 @@ export function NavigationDrawer() {
       document.removeEventListener('pointerup', up);
       document.removeEventListener('pointercancel', up);
     };
-  }, [shell.drawer]);
+  }, [shell.drawer, onTop]);
 
   return (
     <div className={`drawer-host${open ? ' is-open' : ''}`} inert={!open}>
@@ -72,7 +77,8 @@ export function NavigationDrawer() {
         <ul className="drawer-list">
           {config.drawer.rows.map((row, index) =>
             row.kind === 'divider' ? (
-              <li key={index} role="separator" className="drawer-divider" style={{ height: row.height }} />
+              // Drawn only: a list holds list items alone, and the rows say enough.
+              <li key={index} aria-hidden="true" className="drawer-divider" style={{ height: row.height }} />
             ) : (
               <li key={index}>
                 <button type="button" className="drawer-row" onClick={() => void openActivity(row.activity)}>

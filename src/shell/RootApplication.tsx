@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import type { AppServices, FrameScreen, ShellExtensions } from './extensions.ts';
 import { themeCssVariables } from '../config/theme.ts';
 import { Cell } from '../lib/stateHolder.ts';
-import { DialogStack, dispatchBack, type BackTargets } from './backDispatcher.ts';
+import { backQueue, DialogStack, type BackTargets } from './backDispatcher.ts';
 import {
   AppConfigContext,
   ExtensionsContext,
@@ -19,6 +19,7 @@ import { Navigator } from './navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
 import { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
 import { buildRouteTable } from './routeTable.tsx';
+import { watchInputModality } from './inputModality.ts';
 
 const HISTORY_MARK = 'almanoka';
 
@@ -77,12 +78,15 @@ export function RootApplication({ root }: { readonly root: RootModel }) {
     }
   }, [config]);
 
+  useEffect(() => watchInputModality(document.documentElement), []);
+
   useEffect(() => {
-    const targets = backTargets(shell);
+    // One queue for every source, so that quick presses are handled one after the other.
+    const pressBack = backQueue(backTargets(shell));
     const { appLifecycle } = shell.platform;
     const report = shell.zone.report;
     const unsubscribeButton = appLifecycle.onBackButton(() => {
-      void dispatchBack(targets)
+      void pressBack()
         .then((outcome) => {
           if (outcome === 'unhandled') return appLifecycle.exitApp();
         })
@@ -96,17 +100,20 @@ export function RootApplication({ root }: { readonly root: RootModel }) {
       history.pushState({ [HISTORY_MARK]: 'top' }, '');
     }
     const onPopState = () => {
-      void dispatchBack(targets)
+      // Our entry goes back on at once, so that a second back while this one is handled
+      // arrives here too instead of leaving the app.
+      history.pushState({ [HISTORY_MARK]: 'top' }, '');
+      void pressBack()
         .then((outcome) => {
-          if (outcome === 'unhandled') history.back();
-          else history.pushState({ [HISTORY_MARK]: 'top' }, '');
+          // Nothing in the app took it: leave, past our own two entries.
+          if (outcome === 'unhandled') history.go(-2);
         })
         .catch(report);
     };
     const onKey = (event: KeyboardEvent) => {
       // Open dialogs handle their own Escape.
       if (event.key !== 'Escape' || event.defaultPrevented || shell.dialogs.top()) return;
-      void dispatchBack(targets).catch(report);
+      void pressBack().catch(report);
     };
     window.addEventListener('popstate', onPopState);
     document.addEventListener('keydown', onKey);

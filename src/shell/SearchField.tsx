@@ -18,11 +18,10 @@ export function SearchField({
     if (open) {
       input.current?.focus();
       search.controller.prepare();
-    } else if (input.current) {
-      // Closed by any of the three ways: clear the field and return to the content.
-      input.current.value = '';
-      search.controller.search('');
+      return;
     }
+    // Closed by any of the three ways (the field is gone by now): back to the content.
+    search.controller.search('');
   }, [open, search.controller]);
 
   if (!open) return null;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { dispatchBack, DialogStack, type BackTargets } from './backDispatcher.ts';
+import { backQueue, dispatchBack, DialogStack, type BackTargets } from './backDispatcher.ts';
 
 function world(opts: {
   dialog?: 'dismissible' | 'fixed';
@@ -56,6 +56,51 @@ describe('back dispatcher', () => {
     const w = world(opts);
     expect(await dispatchBack(w.targets)).toBe(outcome);
     expect(w.log).toEqual(log);
+  });
+
+  test('two quick presses: the second waits for the first, then acts on the page that is on top by then', async () => {
+    // Three pages; the top one has one step of its own history, which takes a moment to walk.
+    const pages = ['dashboard', 'article', 'linked article'];
+    let historySteps = 1;
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+    const targets: BackTargets = {
+      topDialog: () => null,
+      drawerOpen: () => false,
+      closeDrawer: () => {},
+      topPage: () => ({
+        closeSearch: null,
+        pageBack: async () => {
+          const canGoBack = historySteps > 0;
+          await tick();
+          if (canGoBack) historySteps--;
+          return canGoBack;
+        },
+      }),
+      pop: () => pages.length > 1 && pages.pop() !== undefined,
+    };
+    const press = backQueue(targets);
+    expect(await Promise.all([press(), press(), press()])).toEqual(['page', 'popped', 'popped']);
+    expect(pages).toEqual(['dashboard']);
+    expect(historySteps).toBe(0);
+  });
+
+  test('a press that fails does not hold the next one back', async () => {
+    let calls = 0;
+    const press = backQueue({
+      topDialog: () => {
+        calls++;
+        if (calls === 1) throw new Error('broken dialog');
+        return null;
+      },
+      drawerOpen: () => false,
+      closeDrawer: () => {},
+      topPage: () => null,
+      pop: () => false,
+    });
+    const first = press();
+    const second = press();
+    await expect(first).rejects.toThrow('broken dialog');
+    await expect(second).resolves.toBe('unhandled');
   });
 
   test('a closed dialog leaves the stack', () => {

@@ -37,6 +37,20 @@ export async function dispatchBack(targets: BackTargets): Promise<BackOutcome> {
   return targets.pop() ? 'popped' : 'unhandled';
 }
 
+/**
+ * Back presses handled one at a time: a press that comes while another is still being
+ * handled (a page walking its history, a pop) waits for it, and then acts on what is on
+ * screen by then. Two quick presses therefore do two steps, never the same step twice.
+ */
+export function backQueue(targets: BackTargets): () => Promise<BackOutcome> {
+  let running: Promise<unknown> = Promise.resolve();
+  return () => {
+    const press = running.then(() => dispatchBack(targets));
+    running = press.catch(() => undefined);
+    return press;
+  };
+}
+
 /** Dialogs currently open, newest last. */
 export class DialogStack {
   private readonly open: OpenDialog[] = [];

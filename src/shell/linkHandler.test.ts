@@ -41,7 +41,8 @@ describe('link decision', () => {
   const ROUTES = new Set(config.activities.map((entry) => entry.activity.route));
 
   // The shared table: internal links open their activity when one has that route, outside
-  // links go to the platform unchanged, and everything else is the web view's to load.
+  // links go to the platform unchanged (a web link in disguise as the browser reads it), and
+  // everything else is the web view's to load.
   test.each(LINK_CASES)('%j', async (link, expected) => {
     const urlOpener = new FakeUrlOpener();
     const { handler, context, opened, reported } = setUp(urlOpener);
@@ -50,7 +51,8 @@ describe('link decision', () => {
     expect(await handler.decide(link, context)).toBe(internal || outside ? 'cancel' : 'allow');
     await settle();
     expect(opened).toEqual(internal && ROUTES.has(expected.route) ? [expected.route] : []);
-    expect(urlOpener.opened).toEqual(outside ? [link] : []);
+    const handedOn = expected.kind === 'web' && expected.resolved ? expected.resolved : link;
+    expect(urlOpener.opened).toEqual(outside ? [handedOn] : []);
     expect(reported).toEqual([]);
   });
 

@@ -5,7 +5,7 @@
 
 import type { ActivityConfig, AppConfig } from '../config/config.ts';
 import { findActivity } from '../config/config.ts';
-import { classifyLink, isOutsideKind, LINK_KIND, type LinkPlace } from '../lib/linkRules.ts';
+import { classifyLink, isOutsideKind, LINK_KIND, outsideAddress, type LinkPlace } from '../lib/linkRules.ts';
 import { debugLog, errorText } from '../lib/logs.ts';
 import type { UrlOpener } from '../platform/urlOpener.ts';
 
@@ -42,13 +42,13 @@ export class LinkHandler {
     }
     if (isOutsideKind(decided.kind)) {
       // The page answers at once; the outside app opens (or fails) on its own time.
-      this.openOutside(link).catch(this.reportError);
+      this.openOutside(outsideAddress(link, decided)).catch(this.reportError);
       return NAVIGATION_DECISION.cancel;
     }
     return NAVIGATION_DECISION.allow;
   }
 
-  /** Hands the address, unchanged, to the app that opens it. */
+  /** Hands the address, as it is given, to the app that opens it. */
   async openOutside(address: string): Promise<void> {
     if (!(await this.urlOpener.canOpen(address))) throw new Error(`Could not launch ${address}`);
     await this.urlOpener.open(address);

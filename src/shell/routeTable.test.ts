@@ -22,13 +22,13 @@ test('one row per activity in catalogue order, each building the screen of its k
     expect(row.kind).toBe(activity.kind);
     const element = row.build() as {
       type: unknown;
-      props: { children?: { props: { activity: unknown } }; activity?: unknown };
+      props: { props?: { activity: unknown }; activity?: unknown };
     };
     if (activity.kind === 'photoGallery' || activity.kind === 'customPage') {
       expect(element.type).toBe(builtBy[activity.kind]);
     }
-    // Lazy screens sit inside a Suspense boundary; either way the screen gets its own activity.
-    expect(element.props.activity ?? element.props.children?.props.activity).toBe(activity);
+    // Screens that load on demand get theirs through the loader; either way the screen gets its own activity.
+    expect(element.props.activity ?? element.props.props?.activity).toBe(activity);
   }
   expect(table.get('/about')?.kind).toBe('about');
 });

@@ -2,13 +2,14 @@
 // screen of the activity's kind. The composition root hands in the builders of the content
 // screens; the About screen loads on demand.
 
-import { lazy, Suspense } from 'react';
 import type { ScreenBuilders } from './extensions.ts';
 import type { ActivityConfig, AppConfig } from '../config/config.ts';
 import type { PageContent } from './contexts.ts';
 import { DashboardScreen } from './DashboardScreen.tsx';
+import { LazyScreen } from './LazyScreen.tsx';
+import { ScreenModule } from './screenModule.ts';
 
-const AboutScreen = lazy(() => import('./AboutScreen.tsx'));
+const aboutScreen = new ScreenModule(() => import('./AboutScreen.tsx'));
 
 type ScreenKind = ActivityConfig['kind'];
 
@@ -28,11 +29,7 @@ function screenFor(activity: ActivityConfig, screens: ScreenBuilders): RouteRow 
     case 'about':
       return {
         kind: activity.kind,
-        build: () => (
-          <Suspense fallback={null}>
-            <AboutScreen activity={activity} />
-          </Suspense>
-        ),
+        build: () => <LazyScreen module={aboutScreen} frame={activity} props={{ activity }} />,
       };
   }
 }

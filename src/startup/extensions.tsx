@@ -2,17 +2,21 @@
 // slot, the native card, the launch notice, the rate prompt and the crash breadcrumbs. Content screens
 // load on demand, so the first screen carries none of their code.
 
-import { lazy, Suspense } from 'react';
+import type { ComponentProps } from 'react';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { FirstLaunchNotice } from '../ads/ConsentNotice.tsx';
+import type { TermsScreen } from '../content/custompage/TermsScreen.tsx';
 import { NativeCardItem } from '../ads/NativeCardItem.tsx';
+import { termsFrameActivity } from '../content/custompage/termsFrame.ts';
 import { RateDialog } from '../engagement/RateDialog.tsx';
 import type { BannerSlotProps, NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
+import { LazyScreen } from '../shell/LazyScreen.tsx';
+import { ScreenModule } from '../shell/screenModule.ts';
 import type { AppServices } from './startup.ts';
 
-const GalleryScreen = lazy(() => import('../content/gallery/GalleryScreen.tsx'));
-const CustomPageScreen = lazy(() => import('../content/custompage/CustomPageScreen.tsx'));
-const TermsScreen = lazy(() =>
+const galleryScreen = new ScreenModule(() => import('../content/gallery/GalleryScreen.tsx'));
+const customPageScreen = new ScreenModule(() => import('../content/custompage/CustomPageScreen.tsx'));
+const termsScreen = new ScreenModule<ComponentProps<typeof TermsScreen>>(() =>
   import('../content/custompage/TermsScreen.tsx').then((module) => ({ default: module.TermsScreen })),
 );
 
@@ -31,20 +35,14 @@ export function createShellExtensions(services: AppServices): ShellExtensions {
   const PromptDialog = () => <RateDialog prompt={services.ratePrompt} />;
   return {
     screens: {
-      photoGallery: (activity) => (
-        <Suspense fallback={null}>
-          <GalleryScreen activity={activity} />
-        </Suspense>
-      ),
-      customPage: (activity) => (
-        <Suspense fallback={null}>
-          <CustomPageScreen activity={activity} />
-        </Suspense>
-      ),
+      photoGallery: (activity) => <LazyScreen module={galleryScreen} frame={activity} props={{ activity }} />,
+      customPage: (activity) => <LazyScreen module={customPageScreen} frame={activity} props={{ activity }} />,
       terms: (about) => (
-        <Suspense fallback={null}>
-          <TermsScreen activity={about} url={about.termsUrl} />
-        </Suspense>
+        <LazyScreen
+          module={termsScreen}
+          frame={termsFrameActivity(about)}
+          props={{ activity: about, url: about.termsUrl }}
+        />
       ),
     },
     BannerSlot: Banner,

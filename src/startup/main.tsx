@@ -31,17 +31,15 @@ async function platform(): Promise<Platform> {
   return createCapacitorPlatform(crashReport);
 }
 
-void platform().then((services) =>
-  startApp({
-    platform: services,
-    buildConfig: buildAppConfig,
-    installZone: (handler) => installGuardedZone(window, handler),
-    mountRoot: (app) => {
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <RootApplication root={createRootModel(app, createShellExtensions(app))} />
-        </StrictMode>,
-      );
-    },
-  }),
-);
+void startApp({
+  createPlatform: platform,
+  buildConfig: buildAppConfig,
+  installZone: (handler) => installGuardedZone(window, handler),
+  mountRoot: (app) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <RootApplication root={createRootModel(app, createShellExtensions(app))} />
+      </StrictMode>,
+    );
+  },
+});

@@ -37,7 +37,7 @@ async function mountApp({ takeOver = true, overrides = {} as Partial<Platform> }
   prefs.values.set('launchNoticeShown', true);
   let services: AppServices | null = null;
   await startApp({
-    platform: createFakePlatform({ preferences: prefs, ...overrides }),
+    createPlatform: () => createFakePlatform({ preferences: prefs, ...overrides }),
     buildConfig: buildAppConfig,
     installZone: () => ({
       report: (e) => {

@@ -34,7 +34,7 @@ async function launch({ os = 'web', sdkLevel = 34, adSdk = createFakeAdSdk(), pl
   const zone: GuardedZone = { report: (e) => reported.push(e), dispose: () => {} };
   let mounted: AppServices | null = null;
   await startApp({
-    platform,
+    createPlatform: () => platform,
     buildConfig: buildAppConfig,
     installZone: () => zone,
     mountRoot: (s) => {
@@ -217,6 +217,24 @@ describe('start-up', () => {
     expect(reported).toEqual([failure]);
   });
 
+  test('a platform that cannot be created is reported to the zone, which exists already', async () => {
+    const reported: unknown[] = [];
+    let mounted = false;
+    const failure = new Error('storage denied');
+    await startApp({
+      createPlatform: () => {
+        throw failure;
+      },
+      buildConfig: buildAppConfig,
+      installZone: () => ({ report: (e) => reported.push(e), dispose: () => {} }),
+      mountRoot: () => {
+        mounted = true;
+      },
+    });
+    expect(reported).toEqual([failure]);
+    expect(mounted).toBe(false);
+  });
+
   test('the crash reporter starts with the DSN and release name, then the scope is set', async () => {
     const { crash } = await launch();
     const config = buildAppConfig();
@@ -251,7 +269,7 @@ describe('start-up', () => {
       return Promise.resolve([]);
     };
     const started = startApp({
-      platform: createFakePlatform({ deviceInfo: fakeDeviceInfo('ios', 0), crashReport: crash, adSdk }),
+      createPlatform: () => createFakePlatform({ deviceInfo: fakeDeviceInfo('ios', 0), crashReport: crash, adSdk }),
       buildConfig: buildAppConfig,
       installZone: () => ({ report: () => {}, dispose: () => {} }),
       mountRoot: () => void calls.push('mount'),

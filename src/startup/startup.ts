@@ -5,7 +5,7 @@ import type { Platform } from '../platform/platform.ts';
 import { ActivityOpener } from '../shell/activityOpener.ts';
 import { AnalyticsListener } from '../engagement/analyticsListener.ts';
 import { CrashReporter } from '../engagement/crashReporter.ts';
-import { setDebugLogSink } from '../lib/logs.ts';
+import { consoleLog, errorText, setDebugLogSink } from '../lib/logs.ts';
 import { AdManager } from '../ads/adManager.ts';
 import { BannerManager } from '../ads/bannerManager.ts';
 import { InterstitialPacer } from '../ads/interstitialPacer.ts';
@@ -31,7 +31,8 @@ export interface AppServices extends ShellAppServices {
 }
 
 export interface StartupDeps {
-  readonly platform: Platform;
+  /** Called inside the guarded zone: nothing that can fail runs before the zone exists. */
+  readonly createPlatform: () => Platform | Promise<Platform>;
   readonly buildConfig: () => AppConfig;
   readonly installZone: (handler: ErrorHandler) => GuardedZone;
   /** Attaches the root application and schedules the first frame. */
@@ -43,10 +44,21 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   // Before anything else, so that nothing below prints debug text.
   setDebugLogSink(() => {});
   const config = deps.buildConfig();
-  const { platform } = deps;
+  let reporter: CrashReporter | null = null;
+  // The zone exists before the platform and the reporter so that an early failure is still
+  // caught; until the reporter exists such a failure can only go to the console log.
+  const zone = deps.installZone((error, stack) =>
+    reporter ? reporter.captureError(error, stack) : consoleLog(`Start-up failed: ${errorText(error)}`),
+  );
+  let platform: Platform;
+  try {
+    platform = await deps.createPlatform();
+  } catch (error) {
+    zone.report(error);
+    return;
+  }
   const crashReporter = new CrashReporter(platform.crashReport);
-  // The zone exists before the reporter starts so that an early failure is still caught.
-  const zone = deps.installZone((error, stack) => crashReporter.captureError(error, stack));
+  reporter = crashReporter;
   const opener = new ActivityOpener();
   // Empty until service start-up fills them; creating them starts nothing.
   const services: AppServices = {

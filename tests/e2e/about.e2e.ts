@@ -1,7 +1,7 @@
 // The About screen and the terms page inside the app.
 
-import { expect, test, type Page } from '@playwright/test';
-import { ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
 
 test.beforeEach(async ({ page }) => {
   await recordOutsideOpens(page);

@@ -2,12 +2,11 @@
 // them: the pings of the default build and of the "fill" test build, the interstitial
 // before an opening, the signed report of its impression, and the interval between two.
 
-import { expect, test, type Page } from '@playwright/test';
-import { readSettings } from '../../src/config/settings.ts';
+import type { Page } from '@playwright/test';
 import { expectedSignature, type ReceivedRequest } from '../peers/adConfigService.ts';
 import { AD_CONFIG, testBuild } from './testBuilds.ts';
-import { AD_CONFIG_ORIGIN, DEFAULT_AD_CONFIG_ORIGIN, answerApplied, routeAdConfig } from './adConfig.ts';
-import { skipLaunchNotice, topPage } from './support.ts';
+import { AD_CONFIG_ORIGIN, DEFAULT_AD_CONFIG, answerApplied, routeAdConfig } from './adConfig.ts';
+import { expect, skipLaunchNotice, test, topPage } from './support.ts';
 
 const NATIVE_CARDS = 13;
 
@@ -37,12 +36,12 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the default build pings the default host with the default app id, and sends no report', async ({ page }) => {
-  const service = await routeAdConfig(page, DEFAULT_AD_CONFIG_ORIGIN);
-  const settings = readSettings({});
+  const service = await routeAdConfig(page, DEFAULT_AD_CONFIG);
   await page.goto('/');
   await expect.poll(async () => (await service.received()).pings.length).toBe(1);
   const [ping] = (await service.received()).pings;
-  expect(params(ping!)).toMatchObject({ _v: '3', a: settings.remoteAdConfigAppId, l: '1', f: '0' });
+  expect(params(ping!)).toMatchObject({ _v: '3', a: DEFAULT_AD_CONFIG.appId, l: '1', f: '0' });
+  expect(ping!.problems).toEqual([]);
   await tapTile(page, 'Januari');
   await expect(heading(page, 'Januari')).toBeVisible();
   expect((await service.received()).events).toEqual([]);

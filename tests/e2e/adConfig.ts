@@ -11,8 +11,24 @@ import { AD_CONFIG, testPeer } from './testBuilds.ts';
 
 /** Where the peers build sends its pings and reports. */
 export const AD_CONFIG_ORIGIN = serviceOrigin(AD_CONFIG.baseUrl);
-/** Where the default build sends them: a host that does not exist. */
-export const DEFAULT_AD_CONFIG_ORIGIN = serviceOrigin(readSettings({}).remoteAdConfigBaseUrl);
+
+/** The service as a build knows it: where it sends its requests, the app id and the signing key. */
+interface KnownService {
+  readonly origin: string;
+  readonly appId: string;
+  readonly signingKey: string;
+}
+
+const PEERS_AD_CONFIG: KnownService = { ...AD_CONFIG, origin: AD_CONFIG_ORIGIN };
+
+const defaults = readSettings({});
+/** The service as the default build knows it: a host that does not exist. */
+export const DEFAULT_AD_CONFIG: KnownService = {
+  origin: serviceOrigin(defaults.remoteAdConfigBaseUrl),
+  appId: defaults.remoteAdConfigAppId,
+  signingKey: defaults.remoteAdConfigSigningKey,
+};
+export const DEFAULT_AD_CONFIG_ORIGIN = DEFAULT_AD_CONFIG.origin;
 
 /** Whether `url` is a ping of the default build, which every build sends, ads or not. */
 export const isDefaultPing = (url: string) => url.startsWith(`${DEFAULT_AD_CONFIG_ORIGIN}/v3/ping/?`);
@@ -24,9 +40,14 @@ export interface AdConfigService {
   received(): Promise<Received>;
 }
 
-/** Routes the service's host to the local peer; the peer answers pings with `{}` until told otherwise. */
-export async function routeAdConfig(page: Page, origin = AD_CONFIG_ORIGIN): Promise<AdConfigService> {
+/**
+ * Routes the service's host, as the build knows it (the peers build's by default), to
+ * the local peer; the peer answers pings with `{}` until told otherwise.
+ */
+export async function routeAdConfig(page: Page, service: KnownService = PEERS_AD_CONFIG): Promise<AdConfigService> {
+  const { origin, appId, signingKey } = service;
   const session = `${testPeer('adConfigService').url}/s/${randomUUID()}`;
+  await fetch(`${session}/app`, { method: 'PUT', body: JSON.stringify({ appId, signingKey }) });
   await page.route(`${origin}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
     await route.fulfill({ response: await route.fetch({ url: `${session}${pathname}${search}` }) });

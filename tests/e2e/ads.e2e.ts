@@ -3,10 +3,10 @@
 // banner strips and the native cards) and one with "fail" (every load fails).
 
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { adChunks } from '../../tools/adChunks.ts';
 import { testBuild, testPeer } from './testBuilds.ts';
-import { skipLaunchNotice, topPage } from './support.ts';
+import { expect, test, skipLaunchNotice, topPage } from './support.ts';
 import { AD_CONFIG_ORIGIN, DEFAULT_AD_CONFIG_ORIGIN, interstitialsOff } from './adConfig.ts';
 
 const VIEWPORT = { width: 412, height: 915 };

@@ -1,9 +1,9 @@
 // Articles as a reader meets them: opened from the dashboard, links followed, back
 // walked, outside links handed to the browser, a missing page replaced by the error page.
 
-import { expect, test, type Page } from '@playwright/test';
-import { ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
-import { isDefaultPing } from './adConfig.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
+import { DEFAULT_AD_CONFIG, isDefaultPing, routeAdConfig } from './adConfig.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
 const MATCHES = 'Finding Matches Based on Weton Counts';
@@ -174,4 +174,66 @@ test('Escape pressed inside the page goes back like any other back', async ({ pa
   await expect(appBarTitle(page)).toHaveText(CALENDAR);
   await page.keyboard.press('Escape');
   await expect(page.locator('section.page')).toHaveCount(1);
+});
+
+test('a link to another site, however it is spelled, goes to the URL opener as the browser reads it; the article never loads it', async ({
+  page,
+}) => {
+  const remote: string[] = [];
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+    remote.push(route.request().url());
+    return route.abort();
+  });
+  // Registered last, so it comes first: the default build's ping is answered, and stays out of the console.
+  await routeAdConfig(page, DEFAULT_AD_CONFIG);
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  // The link as the page writes it, and the address the URL opener is given.
+  const spellings: [string, string][] = [
+    // Plain spellings go out as written, capitals and all.
+    ['https://example.org/plain', 'https://example.org/plain'],
+    ['HTTPS://EXAMPLE.ORG/Capitals', 'HTTPS://EXAMPLE.ORG/Capitals'],
+    // Spellings that hide the scheme from a plain prefix test.
+    [' https://example.org/blank', 'https://example.org/blank'],
+    ['\n\thttps://example.org/break\n', 'https://example.org/break'],
+    ['ht\ttps://example.org/tab', 'https://example.org/tab'],
+    [' HTTP://Example.ORG/Upper', 'http://example.org/Upper'],
+    ['//example.org/no-scheme', 'http://example.org/no-scheme'],
+    ['\\\\example.org\\backslashes', 'http://example.org/backslashes'],
+    ['/\\example.org/mixed', 'http://example.org/mixed'],
+  ];
+  await openArticle(page, CALENDAR);
+  await expect(article(page).locator('h1')).toHaveText(CALENDAR);
+  const before = await viewState(page);
+  // Added to the page the reader is on, as the article's author might have written them.
+  await page.evaluate(
+    (hrefs) => {
+      const frame = document.querySelector<HTMLIFrameElement>('section.page.is-top iframe.web-view')!;
+      const list = frame.contentDocument!.createElement('p');
+      hrefs.forEach((href, index) => {
+        const link = frame.contentDocument!.createElement('a');
+        link.setAttribute('href', href);
+        link.id = `spelling-${index}`;
+        link.textContent = `link ${index} `;
+        list.append(link);
+      });
+      frame.contentDocument!.querySelector('h1')!.after(list);
+    },
+    spellings.map(([href]) => href),
+  );
+
+  for (const [index, [href, opened]] of spellings.entries()) {
+    await article(page).locator(`#spelling-${index}`).click();
+    await expect.poll(() => page.evaluate(() => window.openedUrls.length), href).toBe(index + 1);
+    expect(await page.evaluate((at) => window.openedUrls[at], index), href).toEqual([opened, '_blank', 'noopener']);
+    expect((await viewState(page)).url, href).toBe(before.url);
+  }
+  await expect(appBarTitle(page)).toHaveText(CALENDAR);
+  await expect(page.locator('section.page')).toHaveCount(2);
+  await expect(article(page).locator('h1')).toHaveText(CALENDAR);
+  expect(remote).toEqual([]);
+  expect(errors).toEqual([]);
 });

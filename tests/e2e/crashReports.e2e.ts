@@ -1,10 +1,10 @@
 // Crash reports as the crash-report service receives them, from the test build whose
 // reporting address is the local crash endpoint.
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { ReceivedItem } from '../peers/crashEndpoint.ts';
 import { CRASH_PROJECT, testBuild, testPeer } from './testBuilds.ts';
-import { skipLaunchNotice, topPage } from './support.ts';
+import { expect, test, skipLaunchNotice, topPage } from './support.ts';
 import { interstitialsOff } from './adConfig.ts';
 
 const DASHBOARD = '/dashboard_1619451137_17431e7897';

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { skipLaunchNotice, topPage } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, skipLaunchNotice, topPage, touchDrag } from './support.ts';
 
 test.beforeEach(async ({ page }) => {
   await skipLaunchNotice(page);
@@ -145,10 +145,18 @@ test('search: results as you type, no matches, back arrow and search button clos
   await expect(field).toBeHidden();
   await expect(bar.getByRole('list', { name: 'Search results' })).toBeHidden();
 
-  await bar.getByRole('button', { name: 'Search', exact: true }).click();
-  await bar.getByRole('searchbox', { name: 'Search' }).fill('juni');
-  await bar.getByRole('button', { name: 'Search now' }).click();
-  await expect(bar.getByRole('searchbox')).toBeHidden();
+  // The search button and the keyboard's search key alike: the bar closes, the dashboard content returns.
+  for (const submit of ['button', 'key'] as const) {
+    await bar.getByRole('button', { name: 'Search', exact: true }).click();
+    await bar.getByRole('searchbox', { name: 'Search' }).fill('juni');
+    await expect(bar.getByRole('list', { name: 'Search results' })).toBeVisible();
+    if (submit === 'button') await bar.getByRole('button', { name: 'Search now' }).click();
+    else await bar.getByRole('searchbox', { name: 'Search' }).press('Enter');
+    await expect(bar.getByRole('searchbox')).toBeHidden();
+    await expect(bar.getByRole('list', { name: 'Search results' })).toBeHidden();
+    // Reachable again (while results show, the content below them is hidden from the user).
+    await expect(bar.getByRole('button', { name: 'About the Javanese Calendar' })).toBeVisible();
+  }
 
   await bar.getByRole('button', { name: 'Search', exact: true }).click();
   await bar.getByRole('searchbox', { name: 'Search' }).fill('mei');
@@ -160,4 +168,33 @@ test('search: results as you type, no matches, back arrow and search button clos
   await page.goBack();
   await expect(topPage(page).getByRole('searchbox')).toBeHidden();
   await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+});
+
+test('a touch swipe from the left edge opens the drawer; on a page above the dashboard it opens nothing', async ({
+  page,
+}) => {
+  const drawer = page.getByRole('navigation', { name: 'Navigation' });
+  await touchDrag(page, { x: 4, y: 500 }, { x: 200, y: 510 });
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+
+  // A vertical drag from the edge still scrolls the dashboard.
+  const scroller = topPage(page).locator('.dashboard-scroll');
+  await touchDrag(page, { x: 6, y: 700 }, { x: 8, y: 300 });
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+  await expect(drawer).toBeHidden();
+
+  // The same gesture with a mouse, where no browser gesture can interfere.
+  await topPage(page).getByRole('button', { name: 'About', exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
+  await page.mouse.move(4, 500);
+  await page.mouse.down();
+  await page.mouse.move(200, 510, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await expect(page.locator('.drawer-host.is-open')).toHaveCount(0);
+  await page.goBack();
+  await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+  await expect(drawer).toBeHidden();
 });

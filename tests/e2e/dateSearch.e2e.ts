@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { skipLaunchNotice, topPage } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, skipLaunchNotice, topPage } from './support.ts';
 
 test.beforeEach(async ({ page }) => {
   await skipLaunchNotice(page);

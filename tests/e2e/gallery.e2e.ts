@@ -1,8 +1,8 @@
 // Galleries in a phone-sized browser: the grid, the viewer and its controls, zoom,
 // and sharing a picture from the web build.
 
-import { expect, test, type Page } from '@playwright/test';
-import { skipLaunchNotice, topPage } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, skipLaunchNotice, topPage, touchDrag } from './support.ts';
 
 declare global {
   interface Window {
@@ -72,7 +72,8 @@ test('a gallery shows its one tile in the left column; the picture flies into th
   const box = (await tiles.first().boundingBox())!;
   expect(box.x).toBe(0);
   expect(box.width).toBe((412 - 4) / 2);
-  expect(box.height).toBe(box.width);
+  // Measured while the page may still be sliding in: a fraction of a pixel is rounding.
+  expect(box.height).toBeCloseTo(box.width, 3);
   await expect(topPage(page).locator('.gallery-tile-picture.is-loaded')).toBeVisible();
 
   await tiles.first().click();
@@ -193,4 +194,19 @@ test('where the browser cannot share files, the picture is downloaded as "nov.jp
   await topPage(page).getByRole('button', { name: 'Share' }).click();
   expect((await download).suggestedFilename()).toBe('nov.jpg');
   await expect(page.getByRole('dialog').filter({ hasText: 'Sharing' })).toBeHidden();
+});
+
+test('a picture that failed to arrive shows the error icon; pull-to-refresh asks for it again', async ({ page }) => {
+  let requests = 0;
+  await page.route('**/downloaded_assets/photogallery_1619451762_91013edcb6/*.jpg', (route) =>
+    ++requests === 1 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openGallery(page, 'Januari');
+  const tile = topPage(page).locator('.gallery-tile').first();
+  await expect(tile.locator('.gallery-tile-error')).toBeVisible();
+
+  await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 800 });
+  await expect(tile.locator('.gallery-tile-picture.is-loaded')).toBeVisible();
+  await expect(tile.locator('.gallery-tile-error')).toHaveCount(0);
+  expect(requests).toBe(2);
 });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { skipLaunchNotice, topPage } from './support.ts';
+import { expect, skipLaunchNotice, test, topPage, watchSecurityPolicy } from './support.ts';
 import { isDefaultPing } from './adConfig.ts';
 
 test('first launch: the dashboard, then the consent notice over it, with the flag already stored', async ({ page }) => {
@@ -45,10 +44,12 @@ test('the About action opens About; back returns to the dashboard; a reload star
 
 test('a light system setting still shows the dark theme', async ({ browser }) => {
   const context = await browser.newContext({ colorScheme: 'light', viewport: { width: 412, height: 915 } });
+  const violations = await watchSecurityPolicy(context);
   const page = await context.newPage();
   await page.goto('/');
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(11, 20, 27)');
+  expect(violations).toEqual([]);
   await context.close();
 });
 

@@ -1,7 +1,7 @@
 // The rate prompt over days, with the page's clock moved as a user's days pass.
 
-import { expect, test, type Page } from '@playwright/test';
-import { recordOutsideOpens, topPage } from './support.ts';
+import type { Page } from '@playwright/test';
+import { expect, test, recordOutsideOpens, topPage } from './support.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const INSTALLED_AT = Date.UTC(2026, 2, 2, 8, 0);

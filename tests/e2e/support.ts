@@ -1,10 +1,48 @@
-import type { Page } from '@playwright/test';
+// What every browser test shares: the test function with its policy guard, and helpers.
+
+import { chromium, expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath } from '../../tools/chromium.ts';
 
 declare global {
   interface Window {
     openedUrls: unknown[][];
+    reportPolicyViolation(text: string): Promise<void>;
   }
 }
+
+/**
+ * Collects every Content-Security-Policy violation in every page and frame of a context.
+ * The shared test function does this for its own context; call it for any other context.
+ */
+export async function watchSecurityPolicy(context: BrowserContext): Promise<readonly string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('reportPolicyViolation', (_source, text: string) => void violations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      void window.reportPolicyViolation(
+        `${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} in ${event.documentURI}`,
+      );
+    });
+  });
+  return violations;
+}
+
+/** The browser tests' test function: any security-policy violation fails the test. */
+export const test = base.extend<{ securityPolicyGuard: void }>({
+  securityPolicyGuard: [
+    async ({ context }, use) => {
+      const violations = await watchSecurityPolicy(context);
+      await use();
+      expect(violations, 'security-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** Starts as a returning user: the first-launch notice was already shown. */
 export async function skipLaunchNotice(page: Page): Promise<void> {
@@ -32,3 +70,46 @@ export async function recordOutsideOpens(page: Page): Promise<void> {
 export const ERROR_HEADING = 'This page cannot be shown';
 
 export const topPage = (page: Page) => page.locator('section.page.is-top');
+
+/** One finger dragged from `from` to `to` (CSS pixels), as a touch screen reports it. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const STEPS = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 0 }] });
+  for (let step = 1; step <= STEPS; step++) {
+    const point = { x: from.x + ((to.x - from.x) * step) / STEPS, y: from.y + ((to.y - from.y) * step) / STEPS };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point, id: 0 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Runs `body` in a phone-sized browser whose profile has the given preferences (the
+ * browser's own settings: blocked site data, the text size), with the policy guard.
+ */
+export async function withBrowserProfile(
+  preferences: object,
+  options: { readonly baseURL: string | undefined; readonly viewport: { width: number; height: number } | null },
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
+  const profile = mkdtempSync(join(tmpdir(), 'almanoka-profile-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    ...options,
+    hasTouch: true,
+    isMobile: true,
+    // The browser's own refusal of a service worker, not the test runner's.
+    serviceWorkers: 'allow',
+  });
+  try {
+    const violations = await watchSecurityPolicy(context);
+    await body(context.pages()[0] ?? (await context.newPage()));
+    expect(violations, 'security-policy violations').toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}

@@ -3,8 +3,9 @@
 // checks the event's signature with the signing key and answers 200 or 403. Each test
 // talks under its own session prefix (/s/<session>/...), so tests that run at once
 // never read each other's requests. Control: PUT /s/<session>/answer sets the ping
-// answer (a JSON body); GET /s/<session>/received lists the pings and events.
-// Run: PORT=<port> APP_ID=<uuid> SIGNING_KEY=<key> tsx tests/peers/adConfigService.ts
+// answer (a JSON body); PUT /s/<session>/app sets the app it serves ({ appId, signingKey },
+// by default those of APP_ID and SIGNING_KEY); GET /s/<session>/received lists the pings
+// and events. Run: PORT=<port> APP_ID=<uuid> SIGNING_KEY=<key> tsx tests/peers/adConfigService.ts
 
 import { createHmac } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -21,8 +22,15 @@ export interface Received {
   readonly events: readonly ReceivedRequest[];
 }
 
+/** The app a session serves: requests from another app id, or signed with another key, are refused. */
+export interface ServedApp {
+  readonly appId: string;
+  readonly signingKey: string;
+}
+
 interface Session {
   answer: string;
+  app: ServedApp;
   readonly pings: ReceivedRequest[];
   readonly events: ReceivedRequest[];
 }
@@ -64,11 +72,11 @@ function checkEvent(query: readonly (readonly [string, string])[], appId: string
   return problems;
 }
 
-function createService(appId: string, signingKey: string) {
+function createService(app: ServedApp) {
   const sessions = new Map<string, Session>();
   const sessionOf = (id: string) => {
     let session = sessions.get(id);
-    if (!session) sessions.set(id, (session = { answer: '{}', pings: [], events: [] }));
+    if (!session) sessions.set(id, (session = { answer: '{}', app, pings: [], events: [] }));
     return session;
   };
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -84,6 +92,7 @@ function createService(appId: string, signingKey: string) {
       return;
     }
     const session = sessionOf(match[1]!);
+    const { appId, signingKey } = session.app;
     const route = `${request.method} ${match[2]}`;
     if (route === 'GET /v3/ping/') {
       const problems = checkPing(query, appId);
@@ -99,6 +108,10 @@ function createService(appId: string, signingKey: string) {
       JSON.parse(answer);
       session.answer = answer;
       response.writeHead(204).end();
+    } else if (route === 'PUT /app') {
+      const { appId: id, signingKey: key } = JSON.parse(await readBody(request)) as ServedApp;
+      session.app = { appId: id, signingKey: key };
+      response.writeHead(204).end();
     } else if (route === 'GET /received') {
       const received: Received = { pings: session.pings, events: session.events };
       response.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(received));
@@ -110,7 +123,7 @@ function createService(appId: string, signingKey: string) {
 
 if (process.argv[1] === import.meta.filename) {
   const port = Number(process.env.PORT);
-  const handle = createService(process.env.APP_ID ?? '', process.env.SIGNING_KEY ?? '');
+  const handle = createService({ appId: process.env.APP_ID ?? '', signingKey: process.env.SIGNING_KEY ?? '' });
   createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       console.error(error);

@@ -57,6 +57,15 @@ describe('calendar command', () => {
     );
   });
 
+  test('a bad argument with line breaks and terminal escapes is named on one line, escaped', () => {
+    const result = runCli('2027-08-17\n\u001b[2J\u001b]0;owned\u0007\r\u009b31m\u202e');
+    expect(result.code).toBe(2);
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toBe(
+      'calendar: "2027-08-17\\n\\u001b[2J\\u001b]0;owned\\u0007\\r\\u009b31m\\u202e" is not a date in the form YYYY-MM-DD\n',
+    );
+  });
+
   test('with no date at all it exits 2 and prints usage on stderr', () => {
     const result = runCli();
     expect(result.code).toBe(2);

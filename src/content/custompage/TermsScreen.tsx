@@ -8,11 +8,7 @@ import { IframeWebView } from './IframeWebView.tsx';
 import { useWebViewScreen } from './useWebViewScreen.ts';
 import { PAGE_WEB_VIEW_SETTINGS, type WebViewCallbacks } from './webView.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
-
-/** The About activity as the terms page's frame shows it. */
-function termsFrameActivity(about: AboutConfig): AboutConfig {
-  return { ...about, navigationKind: 'backButton', appBarActions: [] };
-}
+import { termsFrameActivity } from './termsFrame.ts';
 
 export function TermsScreen({ activity, url }: { readonly activity: AboutConfig; readonly url: string }) {
   const frameActivity = useMemo(() => termsFrameActivity(activity), [activity]);

@@ -1,9 +1,10 @@
 // The grid of a gallery: square tiles in columns 4 units apart, each picture cropped
 // to cover its tile, a spinner until it is decoded and then a fade-in, an error icon
-// when it cannot be decoded. The scroll view carries the pull-to-refresh and the
-// pagination trigger (at the end of the scroll range, scrolling towards the end).
+// when it cannot be decoded (a pull-to-refresh asks for it again). The scroll view carries
+// the pull-to-refresh and the pagination trigger (at the end of the scroll range, scrolling
+// towards the end).
 
-import { useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../lib/logs.ts';
 import { MaterialIcon } from '../../shell/Icon.tsx';
 import type { GalleryPicture } from '../../config/pictures.ts';
@@ -45,6 +46,12 @@ export function GalleryGrid({
   onOpen,
 }: GalleryGridProps) {
   const lastOffset = useRef(0);
+  // Counts pull-to-refreshes: a tile whose picture failed in an earlier round asks for it again.
+  const [round, setRound] = useState(0);
+  const refresh = useCallback(() => {
+    setRound((current) => current + 1);
+    return onRefresh();
+  }, [onRefresh]);
 
   const onScroll = () => {
     const element = scroller.current;
@@ -73,13 +80,14 @@ export function GalleryGrid({
                 picture={picture}
                 index={index}
                 label={pictureLabel(picture, galleryTitle)}
+                round={round}
                 onOpen={onOpen}
               />
             </li>
           ))}
         </ul>
       </div>
-      <PullToRefresh scroller={scroller} onRefresh={onRefresh} />
+      <PullToRefresh scroller={scroller} onRefresh={refresh} />
     </div>
   );
 }
@@ -90,15 +98,22 @@ function GalleryTile({
   picture,
   index,
   label,
+  round,
   onOpen,
 }: {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly label: string;
+  readonly round: number;
   readonly onOpen: GalleryGridProps['onOpen'];
 }) {
   const image = useRef<HTMLImageElement>(null);
-  const [load, setLoad] = useState<TileLoad>('loading');
+  const [outcome, setOutcome] = useState<{ readonly load: TileLoad; readonly round: number }>({
+    load: 'loading',
+    round,
+  });
+  // A failure of an earlier round is forgotten: a new picture element requests the file again.
+  const load: TileLoad = outcome.load === 'failed' && outcome.round !== round ? 'loading' : outcome.load;
   const [placeholderGone, setPlaceholderGone] = useState(false);
   return (
     <button type="button" className="gallery-tile" onClick={() => onOpen(index, image.current)}>
@@ -116,8 +131,8 @@ function GalleryTile({
           data-hero-tag={String(index)}
           decoding="async"
           draggable={false}
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
+          onLoad={() => setOutcome({ load: 'loaded', round })}
+          onError={() => setOutcome({ load: 'failed', round })}
         />
       )}
       {load !== 'failed' && !placeholderGone && (

@@ -4,10 +4,11 @@
 // cause. A tapped tile opens the viewer through the activity opener, so that
 // interceptors (an interstitial) get their turn first.
 
-import { useCallback, useId, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { PhotoGalleryConfig } from '../../config/config.ts';
 import { readSettings } from '../../config/settings.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
+import { FailureBox } from '../../shell/FailureBox.tsx';
 import { useShell } from '../../shell/contexts.ts';
 import { SnackBarScope, useSnackBar } from '../../shell/SnackBar.tsx';
 import { GalleryController, layoutOf, picturesOf, sideEffectOf, type GalleryState } from './galleryController.ts';
@@ -127,14 +128,14 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
   switch (layoutOf(state)) {
     case 'spinner':
       return (
-        <div className="gallery-centre">
+        <div className="screen-centre">
           <ProgressSpinner />
         </div>
       );
     case 'failure':
       return (
-        <div className="gallery-centre">
-          <GalleryFailureBox
+        <div className="screen-centre">
+          <FailureBox
             title={'title' in state ? state.title : ''}
             message={'message' in state ? state.message : ''}
             onRetry={() => void controller?.load()}
@@ -163,30 +164,4 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
       );
     }
   }
-}
-
-/** The inline alert of a failed load; "Try again" loads again. */
-function GalleryFailureBox({
-  title,
-  message,
-  onRetry,
-}: {
-  readonly title: string;
-  readonly message: string;
-  readonly onRetry: () => void;
-}) {
-  const titleId = useId();
-  return (
-    <section className="gallery-failure" role="alert" aria-labelledby={titleId}>
-      <h2 id={titleId} className="gallery-failure-title">
-        {title}
-      </h2>
-      <p className="gallery-failure-message">{message}</p>
-      <div className="gallery-failure-actions">
-        <button type="button" className="text-button" onClick={onRetry}>
-          Try again
-        </button>
-      </div>
-    </section>
-  );
 }

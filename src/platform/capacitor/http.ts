@@ -4,7 +4,8 @@
 
 import { CapacitorHttp, type HttpResponse as PluginResponse } from '@capacitor/core';
 import { BROWSER_TIMERS, type Timers } from '../../lib/timers.ts';
-import { charsetOf, HTTP_TIMEOUT_MS, timeoutError, type HttpClient, type HttpResponse } from '../http.ts';
+import { HTTP_TIMEOUT_MS, type HttpClient, type HttpResponse } from '../http.ts';
+import { charsetOf, timeoutError } from '../httpAnswers.ts';
 import { base64ToBytes } from './base64.ts';
 
 function headerOf(headers: PluginResponse['headers'], name: string): string | null {

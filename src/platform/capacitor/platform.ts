@@ -44,5 +44,7 @@ export function createCapacitorPlatform(crashReport: CrashReportClient): Platfor
     // The shells serve the app from a secure origin, so Web Crypto is there.
     hmac: createWebHmac(),
     storeReview: capacitorStoreReview,
+    // Every file of the app is inside the app: nothing to cache.
+    offlineCache: { prepare: () => {} },
   };
 }

@@ -12,6 +12,7 @@ import { createFakeHostLookup } from './hostLookup.ts';
 import { createFakeHttpClient } from './http.ts';
 import { createFakeNativeAdComponent } from './nativeAdComponent.ts';
 import { createFakeNetworkState } from './networkState.ts';
+import { FakeOfflineCache } from './offlineCache.ts';
 import { FakePreferences } from './preferences.ts';
 import { fakeRandom } from './random.ts';
 import { createFakeScreenSizeChannel } from './screenSize.ts';
@@ -43,6 +44,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     http: createFakeHttpClient(),
     hmac: fakeHmac(),
     storeReview: new FakeStoreReview(),
+    offlineCache: new FakeOfflineCache(),
     ...overrides,
   };
 }

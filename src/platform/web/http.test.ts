@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { manualTimers } from '../../lib/testing/manualTimers.ts';
-import { charsetOf, HTTP_TIMEOUT_MS } from '../http.ts';
+import { deferredHttpClient, HTTP_TIMEOUT_MS } from '../http.ts';
+import { charsetOf } from '../httpAnswers.ts';
 import { createWebHttpClient } from './http.ts';
 
 describe('the declared character set', () => {
@@ -47,5 +48,23 @@ describe('GET through fetch', () => {
     timers.advance(1);
     await expect(pending).rejects.toThrow('No answer within 10 s from https://a.example/slow');
     expect(timers.pendingCount()).toBe(0);
+  });
+});
+
+describe('a client whose code loads on the first request', () => {
+  test('loads once for every request; a load that failed is tried again by the next request', async () => {
+    const answer = { status: 200, body: new Uint8Array(0), charset: null };
+    const loads: string[] = [];
+    let fail = true;
+    const client = deferredHttpClient(() => {
+      loads.push(fail ? 'failed' : 'loaded');
+      if (fail) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      return Promise.resolve({ get: () => Promise.resolve(answer) });
+    });
+    await expect(client.get('https://a.example/1')).rejects.toThrow('dynamically imported');
+    fail = false;
+    await expect(client.get('https://a.example/2')).resolves.toBe(answer);
+    await expect(client.get('https://a.example/3')).resolves.toBe(answer);
+    expect(loads).toEqual(['failed', 'loaded']);
   });
 });

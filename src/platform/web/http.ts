@@ -1,5 +1,6 @@
 import { BROWSER_TIMERS, type Timers } from '../../lib/timers.ts';
-import { charsetOf, HTTP_TIMEOUT_MS, timeoutError, type HttpClient } from '../http.ts';
+import { HTTP_TIMEOUT_MS, type HttpClient } from '../http.ts';
+import { charsetOf, timeoutError } from '../httpAnswers.ts';
 
 /** HTTP GET through the browser's fetch, without cookies; the time-out aborts the request. */
 export function createWebHttpClient(

@@ -7,10 +7,11 @@ import { createWebAssetBundle } from './assetBundle.ts';
 import { webClock } from './clock.ts';
 import { webDeviceInfo } from './deviceInfo.ts';
 import { createWebHmac } from './hmac.ts';
+import { deferredHttpClient } from '../http.ts';
 import { createWebHostLookup } from './hostLookup.ts';
-import { createWebHttpClient } from './http.ts';
 import { createWebNativeAdComponent } from './nativeAdComponent.ts';
 import { createWebNetworkState } from './networkState.ts';
+import { createWebOfflineCache } from './offlineCache.ts';
 import { webPreferences } from './preferences.ts';
 import { webRandom } from './random.ts';
 import { webScreenSizeChannel } from './screenSize.ts';
@@ -47,7 +48,10 @@ export function createWebPlatform(crashReport: CrashReportClient, options: WebPl
     nativeAdComponent: createWebNativeAdComponent(options.testAds),
     random: webRandom,
     clock: webClock,
-    http: createWebHttpClient(),
+    // Nothing asks before the first screen is up, so the first request fetches the code.
+    http: deferredHttpClient(() => import('./http.ts').then((module) => module.createWebHttpClient())),
     hmac: createWebHmac(),
+    // The service worker exists only in the production build.
+    offlineCache: createWebOfflineCache(import.meta.env.PROD ? new URL('sw.js', document.baseURI).href : null),
   };
 }

@@ -1,0 +1,55 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ScreenModule } from './screenModule.ts';
+
+const Screen = () => null;
+const CHUNK = 'http://127.0.0.1:4173/_app/GalleryScreen-B8p3pyse.js';
+const fetchFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
+
+describe('screen module', () => {
+  test('loads once: later screens share the code, and a load under way is not started twice', async () => {
+    const importer = vi.fn(async () => ({ default: Screen }));
+    const module = new ScreenModule(importer);
+    expect(module.loaded).toBeNull();
+    const [first, second] = await Promise.all([module.load(), module.load()]);
+    expect(first).toBe(Screen);
+    expect(second).toBe(Screen);
+    expect(await module.load()).toBe(Screen);
+    expect(module.loaded).toBe(Screen);
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a failure, the next load tries as built, then the named module under a fresh address each time', async () => {
+    const importer = vi.fn(async (): Promise<{ default: typeof Screen }> => {
+      throw fetchFailure();
+    });
+    const fresh: string[] = [];
+    let freshWorks = false;
+    const module = new ScreenModule(importer, async (address) => {
+      fresh.push(address);
+      if (!freshWorks) throw fetchFailure();
+      return { default: Screen };
+    });
+    await expect(module.load()).rejects.toThrow(CHUNK);
+    expect(fresh).toEqual([]);
+    await expect(module.load()).rejects.toThrow(CHUNK);
+    freshWorks = true;
+    expect(await module.load()).toBe(Screen);
+    expect(importer).toHaveBeenCalledTimes(3);
+    expect(fresh).toEqual([`${CHUNK}?attempt=1`, `${CHUNK}?attempt=2`]);
+    expect(module.loaded).toBe(Screen);
+  });
+
+  test('a failure that names no module is tried again as built only', async () => {
+    const importer = vi
+      .fn<() => Promise<{ default: typeof Screen }>>()
+      .mockRejectedValueOnce(new TypeError('Importing a module script failed.'))
+      .mockRejectedValueOnce(new TypeError('Importing a module script failed.'))
+      .mockResolvedValue({ default: Screen });
+    const importAddress = vi.fn();
+    const module = new ScreenModule(importer, importAddress);
+    await expect(module.load()).rejects.toThrow('Importing');
+    await expect(module.load()).rejects.toThrow('Importing');
+    expect(await module.load()).toBe(Screen);
+    expect(importAddress).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,29 @@
+// What the server and the built page say about security: the policy and its companions on
+// every response (the app, its files, the articles, a missing file), and the same policy in
+// the page itself for hosting without our headers.
+
+import { expect, test } from './support.ts';
+
+test('every response of npm start carries the security headers; the page carries the policy too', async ({ page }) => {
+  for (const address of [
+    '/',
+    '/sw.js',
+    '/manifest.webmanifest',
+    '/downloaded_assets/custompage_1619452434_ffa631a278/index.html',
+    '/no-such-file.html',
+  ]) {
+    const headers = (await page.request.get(address)).headers();
+    expect(headers['content-security-policy'], address).toMatch(/(^|; )script-src 'self'(;|$)/);
+    expect(headers['content-security-policy'], address).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
+    expect(headers['content-security-policy'], address).toMatch(/(^|; )object-src 'none'(;|$)/);
+    expect(headers['x-content-type-options'], address).toBe('nosniff');
+    expect(headers['referrer-policy'], address).toBeTruthy();
+  }
+  await page.goto('/');
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const header = (await page.request.get('/')).headers()['content-security-policy']!;
+  expect(meta).toBe(header.replace(/; frame-ancestors 'self'/, ''));
+  // The policy comes before the first script, or it would not govern it.
+  expect(await page.locator('head > meta[http-equiv="Content-Security-Policy"] ~ script[src]').count()).toBe(1);
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+});
