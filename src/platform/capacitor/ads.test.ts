@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-// The phone's ad adapters against stand-ins of the AdMob plugin and of our own
-// native-ad plugin: what they send, and which plugin event becomes which callback.
+// The phone's ad adapter against a stand-in of the AdMob plugin: what it sends, and
+// which plugin event becomes which callback.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { InterstitialCallbacks } from '../adSdk.ts';
-import type { NativeAdLoadEvent } from '../nativeAdComponent.ts';
 
 const plugin = vi.hoisted(() => ({
   calls: [] as [string, unknown][],
@@ -43,17 +42,7 @@ vi.mock('@capacitor-community/admob', () => {
   };
 });
 
-// Our own plugin has no native code yet: every call is refused, as the bridge does.
-vi.mock('@capacitor/core', () => ({
-  registerPlugin: () =>
-    new Proxy(
-      {},
-      { get: (_target, method: string) => () => Promise.reject(new Error(`${method} is not implemented on android`)) },
-    ),
-}));
-
 const { createCapacitorAdSdk } = await import('./adSdk.ts');
-const { createCapacitorNativeAdComponent } = await import('./nativeAdComponent.ts');
 
 const REQUEST = { unitId: 'ca-app-pub-0/1', nonPersonalised: true, bottomMargin: 0 };
 const box = {} as HTMLElement;
@@ -148,27 +137,5 @@ describe('AdMob adapter', () => {
   test('a load the plugin refuses is a failed load', async () => {
     plugin.refuse.add('prepareInterstitial');
     await expect(createCapacitorAdSdk().loadInterstitial('unit', { nonPersonalised: true })).rejects.toThrow();
-  });
-});
-
-describe('native-ad adapter without its native code', () => {
-  test('every card’s load is reported failed', async () => {
-    const component = createCapacitorNativeAdComponent();
-    const events: NativeAdLoadEvent[] = [];
-    component.onLoadEvent('card-1', (event) => events.push(event));
-    await expect(component.invoke({ method: 'initController', args: { controllerID: 'card-1' } })).rejects.toThrow(
-      'initController is not implemented on android',
-    );
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
-    const host = document.createElement('div');
-    const view = component.createView(host, { controllerID: 'card-1', type: 'full', options: {} as never }, 'unit');
-    await vi.waitFor(() => expect(events).toEqual(['loadError']));
-    view.dispose();
   });
 });

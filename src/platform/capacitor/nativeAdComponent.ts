@@ -1,8 +1,7 @@
-// The native-ad component on a phone: our own plugin "NativeAdComponent". No kept
-// package does native ads; its TypeScript side is here and `NativeAdPlugin` is the
-// contract that its Android and iOS code implements. Until that code exists every
-// call is refused, and the adapter reports each card's load as failed, so the
-// cards leave the grid.
+// The native-ad component on a phone: our own plugin "NativeAdComponent", whose Android
+// and iOS code lives in the shells. No kept package does native ads; `NativeAdPlugin` is
+// the contract that code implements. A shell without it refuses the calls, and then each
+// card's load is reported failed, so the cards leave the grid.
 
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type {
@@ -13,6 +12,7 @@ import type {
   NativeAdViewParams,
 } from '../nativeAdComponent.ts';
 import { consoleLog, errorText } from '../../lib/logs.ts';
+import { NATIVE_PLUGINS } from '../nativePlugins.ts';
 
 /** A view's place in the web view, in CSS pixels from its top left corner. */
 interface ViewFrame {
@@ -25,9 +25,10 @@ interface ViewFrame {
 /**
  * The plugin's contract. The three controller calls carry exactly these argument
  * maps; "setNonPersonalizedAds" applies to every later request of the component.
- * A view is a native ad view placed over the web view at `frame` (moved with
- * `updateView`); creating it loads an ad for `adUnitId` with the controller's
- * settings and `creationParams`, and its load ends in one event for the controller:
+ * A view is a native ad view placed over the web view at `frame` and cut to `clip`,
+ * the part of the page where the card can be seen (both moved with `updateView`);
+ * creating it loads an ad for `adUnitId` with the controller's settings and
+ * `creationParams`, and its load ends in one event for the controller:
  * "loadCompleted" or "loadError". A later error of a loaded ad is a "loadError" too.
  * While loading and after an error the view draws nothing.
  * @public The native code of the phone shells implements it.
@@ -41,8 +42,9 @@ export interface NativeAdPlugin {
     adUnitId: string;
     creationParams: { options: NativeAdOptions; controllerID: string; type: 'full' };
     frame: ViewFrame;
+    clip: ViewFrame;
   }): Promise<void>;
-  updateView(args: { viewId: string; frame: ViewFrame; visible: boolean }): Promise<void>;
+  updateView(args: { viewId: string; frame: ViewFrame; clip: ViewFrame; visible: boolean }): Promise<void>;
   disposeView(args: { viewId: string }): Promise<void>;
   addListener(
     eventName: NativeAdLoadEvent,
@@ -50,11 +52,24 @@ export interface NativeAdPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-const NativeAd = registerPlugin<NativeAdPlugin>('NativeAdComponent');
+const NativeAd = registerPlugin<NativeAdPlugin>(NATIVE_PLUGINS.nativeAd.name);
 
 const frameOf = (host: HTMLElement): ViewFrame => {
   const box = host.getBoundingClientRect();
   return { x: box.left, y: box.top, width: box.width, height: box.height };
+};
+const CLIPPING_OVERFLOW = /auto|scroll|hidden|clip/;
+/** The window cut by every ancestor that clips its content (a scrolling list, say). */
+const clipOf = (host: HTMLElement): ViewFrame => {
+  let [left, top, right, bottom] = [0, 0, window.innerWidth, window.innerHeight];
+  for (let box = host.parentElement; box; box = box.parentElement) {
+    const { overflowX, overflowY } = getComputedStyle(box);
+    if (!CLIPPING_OVERFLOW.test(`${overflowX} ${overflowY}`)) continue;
+    const edges = box.getBoundingClientRect();
+    [left, top] = [Math.max(left, edges.left), Math.max(top, edges.top)];
+    [right, bottom] = [Math.min(right, edges.right), Math.min(bottom, edges.bottom)];
+  }
+  return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 };
 const sameFrame = (a: ViewFrame, b: ViewFrame) =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
@@ -90,9 +105,10 @@ export function createCapacitorNativeAdComponent() {
     createView(host: HTMLElement, params: NativeAdViewParams, unitId: string): NativeAdView {
       const viewId = `${params.controllerID}:${++views}`;
       let frame = frameOf(host);
+      let clip = clipOf(host);
       let visible = true;
       let disposed = false;
-      const created = NativeAd.createView({ viewId, adUnitId: unitId, creationParams: params, frame }).then(
+      const created = NativeAd.createView({ viewId, adUnitId: unitId, creationParams: params, frame, clip }).then(
         () => true,
         (error: unknown) => {
           consoleLog(`Native ads: ${errorText(error)}`);
@@ -102,7 +118,7 @@ export function createCapacitorNativeAdComponent() {
       );
       const update = () => {
         void created.then((ok) => {
-          if (ok && !disposed) return NativeAd.updateView({ viewId, frame, visible }).catch(() => {});
+          if (ok && !disposed) return NativeAd.updateView({ viewId, frame, clip, visible }).catch(() => {});
         });
       };
       // The native view follows its place in the page: scrolling and resizing move it.
@@ -110,9 +126,9 @@ export function createCapacitorNativeAdComponent() {
       const follow = () => {
         cancelAnimationFrame(pending);
         pending = requestAnimationFrame(() => {
-          const next = frameOf(host);
-          if (sameFrame(next, frame)) return;
-          frame = next;
+          const [nextFrame, nextClip] = [frameOf(host), clipOf(host)];
+          if (sameFrame(nextFrame, frame) && sameFrame(nextClip, clip)) return;
+          [frame, clip] = [nextFrame, nextClip];
           update();
         });
       };
@@ -126,6 +142,7 @@ export function createCapacitorNativeAdComponent() {
           update();
         },
         dispose() {
+          if (disposed) return;
           disposed = true;
           cancelAnimationFrame(pending);
           resize.disconnect();

@@ -1,0 +1,49 @@
+package app.almanoka.calendar;
+
+import android.graphics.Point;
+import android.graphics.Rect;
+import android.os.Build;
+import android.util.DisplayMetrics;
+import android.view.WindowManager;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+/**
+ * The channel "vintral.dev/size": the width and height of the whole screen (system bars
+ * included) in physical pixels, in the current orientation. The crop frame for a
+ * wallpaper takes these proportions.
+ */
+@CapacitorPlugin(name = "vintral.dev/size")
+public class ScreenSizePlugin extends Plugin {
+
+    @PluginMethod
+    public void getWidth(PluginCall call) {
+        answer(call, screenSize().x);
+    }
+
+    @PluginMethod
+    public void getHeight(PluginCall call) {
+        answer(call, screenSize().y);
+    }
+
+    private static void answer(PluginCall call, int pixels) {
+        JSObject answer = new JSObject();
+        answer.put("value", pixels);
+        call.resolve(answer);
+    }
+
+    @SuppressWarnings("deprecation")
+    private Point screenSize() {
+        WindowManager windows = getActivity().getWindowManager();
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+            Rect bounds = windows.getMaximumWindowMetrics().getBounds();
+            return new Point(bounds.width(), bounds.height());
+        }
+        DisplayMetrics metrics = new DisplayMetrics();
+        windows.getDefaultDisplay().getRealMetrics(metrics);
+        return new Point(metrics.widthPixels, metrics.heightPixels);
+    }
+}
