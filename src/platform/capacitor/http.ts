@@ -1,6 +1,7 @@
 // HTTP GET on a phone: Capacitor's native HTTP, which no cross-origin rule restricts.
 // The native layers hand bytes over as Base64 text, except for a JSON answer, which
-// they parse themselves (reading it as UTF-8): that one is passed on as its UTF-8 text.
+// they parse themselves, whatever character set it declares: that one is passed on as its
+// UTF-8 text.
 
 import { CapacitorHttp, type HttpResponse as PluginResponse } from '@capacitor/core';
 import { BROWSER_TIMERS, type Timers } from '../../lib/timers.ts';
