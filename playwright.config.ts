@@ -29,7 +29,11 @@ export default defineConfig({
   },
   webServer: [
     { command: 'tsx tools/serve.ts', env: { PORT: String(PORT), HOST: '127.0.0.1' }, url: `http://127.0.0.1:${PORT}/` },
-    ...TEST_PEERS.map((peer) => ({ command: peer.command, env: { PORT: String(peer.port) }, url: `${peer.url}/` })),
+    ...TEST_PEERS.map((peer) => ({
+      command: peer.command,
+      env: { ...peer.env, PORT: String(peer.port) },
+      url: `${peer.url}/`,
+    })),
     // Each test build is built with its settings (about a second), then served.
     ...TEST_BUILDS.map((build) => ({
       command: `vite build --bypass-lock --logLevel warn --outDir dist-tests/${build.name} && tsx tools/serve.ts`,

@@ -4,7 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const AD_SOURCES = /^(src\/ads\/|src\/platform\/web\/testAds|node_modules\/@capacitor-community\/admob\/)/;
+// The ad-configuration client's exchanges are not among them: they run on every build, ads or not.
+const AD_SOURCES =
+  /^(src\/ads\/(?!adConfigExchanges)|src\/platform\/web\/testAds|node_modules\/@capacitor-community\/admob\/)/;
 
 export interface AdChunk {
   readonly source: string;

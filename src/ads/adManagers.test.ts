@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { findActivity, type ActivityConfig, type AdPlacementConfig } from '../config/config.ts';
 import { createFakeAdSdk } from '../platform/fake/adSdk.ts';
+import { fakeClock } from '../platform/fake/clock.ts';
 import { fakeRandom } from '../platform/fake/random.ts';
 import { setDebugLogSink } from '../lib/logs.ts';
 import { AdManager } from './adManager.ts';
@@ -72,6 +73,9 @@ describe('banner manager', () => {
 });
 
 describe('interstitial pacer', () => {
+  const noClient = () => {
+    throw new Error('No initialized');
+  };
   const interstitial = (unitId: string): AdPlacementConfig => ({
     kind: 'interstitial',
     unitId,
@@ -81,7 +85,7 @@ describe('interstitial pacer', () => {
 
   test('a load: loading, then loaded with its ad; the request marked non-personalised', async () => {
     const sdk = createFakeAdSdk();
-    const pacer = new InterstitialPacer(sdk);
+    const pacer = new InterstitialPacer(sdk, fakeClock(), noClient);
     const placement = pacer.addPlacement(interstitial('unit'));
     pacer.load(placement);
     expect([placement.loading, placement.loaded]).toEqual([true, false]);
@@ -94,7 +98,7 @@ describe('interstitial pacer', () => {
   test('a failed load leaves the placement idle', async () => {
     setDebugLogSink(() => {});
     const sdk = createFakeAdSdk();
-    const pacer = new InterstitialPacer(sdk);
+    const pacer = new InterstitialPacer(sdk, fakeClock(), noClient);
     const placement = pacer.addPlacement(interstitial('unit'));
     pacer.load(placement);
     sdk.loads[0]!.fail();
@@ -103,7 +107,7 @@ describe('interstitial pacer', () => {
   });
 
   test('each opening notification counts one', () => {
-    const pacer = new InterstitialPacer(createFakeAdSdk());
+    const pacer = new InterstitialPacer(createFakeAdSdk(), fakeClock(), noClient);
     pacer.opening(gallery());
     pacer.opening(gallery());
     expect(pacer.openingCount).toBe(2);

@@ -1,13 +1,24 @@
-// The app-wide interstitial manager: its placements with their load state, the
-// minimum interval, the opening count with its counting flag and warm-up threshold.
-// Every placement starts loading at start-up. Deciding to show an ad at an opening
-// comes with the interstitial pacing work; until then it never takes one over.
+// The app-wide interstitial manager. At each opening through the opener it decides
+// whether a full-screen ad comes first; when one does, the opening waits until the ad
+// has been closed (or could not be shown). It keeps its placements loaded, keeps a
+// minimum interval between two ads, rotates between placements and obeys the
+// ad-configuration service.
 
 import type { ActivityConfig, AdPlacementConfig } from '../config/config.ts';
 import type { AdSdk, InterstitialAd } from '../platform/adSdk.ts';
+import type { Clock } from '../platform/clock.ts';
 import type { NavigationInterceptor } from '../shell/activityOpener.ts';
 import { debugLog, errorText } from '../lib/logs.ts';
 import { AdPlacement } from './placements.ts';
+
+const INTERSTITIAL_NETWORK = 'adMobInterstitial';
+const AD_CONFIG_NETWORK = 'admob';
+
+/** What the pacer asks of the ad-configuration service's client. */
+export interface AdConfigSwitch {
+  isNetworkEnabled(network: string): boolean;
+  reportInterstitialImpression(): Promise<void>;
+}
 
 export class InterstitialPlacement extends AdPlacement {
   pacer: InterstitialPacer | null = null;
@@ -22,8 +33,20 @@ export class InterstitialPacer implements NavigationInterceptor {
   openingCount = 0;
   counting = false;
   warmUpThreshold = 0;
+  /** The opening to run when the ad on screen has gone. */
+  pending: (() => void) | null = null;
+  /** When the last ad was shown (ms since the epoch); 0 before the first. */
+  lastShownAt = 0;
+  lastShown: InterstitialPlacement | null = null;
+  /** The ad from its show until it is dismissed or fails to show. */
+  private onScreen: InterstitialAd | null = null;
 
-  constructor(private readonly sdk: AdSdk) {}
+  /** `adConfig` answers the app-wide client, and fails while there is none. */
+  constructor(
+    private readonly sdk: AdSdk,
+    private readonly clock: Clock,
+    private readonly adConfig: () => AdConfigSwitch,
+  ) {}
 
   addPlacement(config: AdPlacementConfig): InterstitialPlacement {
     const placement = new InterstitialPlacement(config);
@@ -31,9 +54,38 @@ export class InterstitialPacer implements NavigationInterceptor {
     return placement;
   }
 
-  /** The seam of the pacing rules; until they come, every opening proceeds at once. */
-  offer(_activity: ActivityConfig, _proceed: () => void): boolean {
-    return false;
+  /** True when an ad is being shown; `proceed` then runs once it has gone. */
+  offer(activity: ActivityConfig, proceed: () => void): boolean {
+    if (this.counting && this.openingCount < this.warmUpThreshold) return false;
+    const networks = activity.interstitialNetworks;
+    if (this.placements.length === 0 || networks.length === 0) return false;
+    // The test depends only on the activity, so it keeps all placements or none.
+    const candidates = networks.includes(INTERSTITIAL_NETWORK) ? this.placements : [];
+    if (candidates.length === 0) return false;
+    const now = this.clock.now();
+    // An ad on screen keeps the opening it holds; this one goes ahead without an ad.
+    if (this.onScreen) return false;
+    this.pending = null;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minimumIntervalMs) return false;
+
+    let fallback: InterstitialPlacement | null = null;
+    for (const placement of candidates) {
+      if (!placement.loaded && !placement.loading) this.load(placement);
+      if (!placement.loaded || !this.adConfig().isNetworkEnabled(AD_CONFIG_NETWORK)) continue;
+      if (placement !== this.lastShown) {
+        this.lastShown = placement;
+        return this.showFor(placement, proceed, now);
+      }
+      fallback = placement;
+    }
+    return fallback ? this.showFor(fallback, proceed, now) : false;
+  }
+
+  private showFor(placement: InterstitialPlacement, proceed: () => void, now: number): true {
+    this.pending = proceed;
+    this.lastShownAt = now;
+    this.show(placement);
+    return true;
   }
 
   opening(_activity: ActivityConfig): void {
@@ -42,6 +94,22 @@ export class InterstitialPacer implements NavigationInterceptor {
 
   notifyOpening(): void {
     this.openingCount++;
+  }
+
+  /** Shows the placement's ad full screen; nothing happens when it has none loaded. */
+  show(placement: InterstitialPlacement): void {
+    const ad = placement.ad;
+    if (!placement.loaded || !ad) return;
+    placement.loaded = false;
+    this.onScreen = ad;
+    let showing: Promise<void>;
+    try {
+      showing = ad.show();
+    } catch (error) {
+      showing = Promise.reject(error);
+    }
+    // A refused show reports nothing else, so the opening would wait for ever: it goes ahead now.
+    showing.catch((error: unknown) => this.gone(placement, ad, error));
   }
 
   /** Starts loading an interstitial for the placement; a failure leaves it idle until asked again. */
@@ -59,6 +127,11 @@ export class InterstitialPacer implements NavigationInterceptor {
         placement.ad = ad;
         placement.loaded = true;
         placement.loading = false;
+        ad.setCallbacks({
+          impression: () => void this.adConfig().reportInterstitialImpression(),
+          dismissed: () => this.gone(placement, ad, null),
+          failedToShow: (error) => this.gone(placement, ad, error),
+        });
       },
       (error: unknown) => {
         placement.loaded = false;
@@ -66,5 +139,23 @@ export class InterstitialPacer implements NavigationInterceptor {
         debugLog(errorText(error));
       },
     );
+  }
+
+  /**
+   * The ad on screen was dismissed (`error` null) or could not be shown: the waiting
+   * opening runs, the ad goes and the placement loads the next. Only the first word
+   * about the ad on screen counts, so the opening never runs twice.
+   */
+  private gone(placement: InterstitialPlacement, ad: InterstitialAd, error: unknown): void {
+    if (this.onScreen !== ad) return;
+    this.onScreen = null;
+    if (error !== null) debugLog(errorText(error));
+    const proceed = this.pending;
+    this.pending = null;
+    ad.dispose();
+    if (placement.ad === ad) placement.ad = null;
+    this.load(placement);
+    // Last, so that a failing opening cannot keep the placement from its next ad.
+    proceed?.();
   }
 }

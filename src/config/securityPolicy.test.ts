@@ -16,7 +16,7 @@ describe('security policy', () => {
   test('scripts only from our origin, frames of ours and the terms host, requests to the configured services', () => {
     const settings = readSettings({
       VITE_TERMS_URL: 'https://terms.example.org/app/terms?lang=en',
-      VITE_REMOTE_AD_CONFIG_BASE_URL: 'https://ads-config.example.com:8443/base/',
+      VITE_REMOTE_AD_CONFIG_BASE_URL: 'http://ads-config.example.com:8443/base/',
       VITE_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@crash.example.net/441302',
     });
     const policy = parse(securityHeaders(settings)['Content-Security-Policy']!);
@@ -27,7 +27,8 @@ describe('security policy', () => {
     expect(policy.get('frame-src')).toEqual(["'self'", 'https://terms.example.org']);
     expect(policy.get('connect-src')).toEqual([
       "'self'",
-      'https://ads-config.example.com:8443',
+      // The ad-configuration client asks https on the base URL's host, whatever its scheme and port.
+      'https://ads-config.example.com',
       'https://crash.example.net',
       'https://terms.example.org',
     ]);

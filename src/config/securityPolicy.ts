@@ -3,6 +3,7 @@
 // is configured to talk to. `npm start` sends it as headers; the built index.html carries
 // the same policy in a <meta> for static hosting (where frame-ancestors has no effect).
 
+import { serviceOrigin } from '../lib/serviceUrl.ts';
 import type { Settings } from './settings.ts';
 
 type Directives = readonly (readonly [name: string, ...sources: string[]])[];
@@ -12,6 +13,15 @@ function originOf(address: string): string[] {
   try {
     const url = new URL(address);
     return url.protocol === 'https:' || url.protocol === 'http:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Where the ad-configuration client sends its requests: https on the base URL's host alone. */
+function adConfigOrigin(baseUrl: string): string[] {
+  try {
+    return [serviceOrigin(baseUrl)];
   } catch {
     return [];
   }
@@ -36,7 +46,7 @@ function directives(settings: Settings): Directives {
       'connect-src',
       ...unique([
         "'self'",
-        ...originOf(settings.remoteAdConfigBaseUrl),
+        ...adConfigOrigin(settings.remoteAdConfigBaseUrl),
         ...originOf(settings.crashReportDsn),
         ...terms,
       ]),

@@ -4,9 +4,12 @@ import type { AdSdk } from './adSdk.ts';
 import type { AnalyticsChannel } from './analyticsChannel.ts';
 import type { AppLifecycle } from './appLifecycle.ts';
 import type { AssetBundle } from './assetBundle.ts';
+import type { Clock } from './clock.ts';
 import type { CrashReportClient } from './crashReport.ts';
 import type { DeviceInfo } from './deviceInfo.ts';
+import type { HmacSha1 } from './hmac.ts';
 import type { HostLookup } from './hostLookup.ts';
+import type { HttpClient } from './http.ts';
 import type { NativeAdComponent } from './nativeAdComponent.ts';
 import type { NetworkState } from './networkState.ts';
 import type { OfflineCache } from './offlineCache.ts';
@@ -36,6 +39,9 @@ export interface Platform {
   readonly adSdk: AdSdk;
   readonly nativeAdComponent: NativeAdComponent;
   readonly random: RandomSource;
+  readonly clock: Clock;
+  readonly http: HttpClient;
+  readonly hmac: HmacSha1;
   readonly storeReview: StoreReview;
   readonly offlineCache: OfflineCache;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // Every place that opens an activity goes through the opener: dashboard tiles, drawer
-// rows, search results and a date's answer row. A recording interceptor registered like the ad managers sees them all.
+// rows, search results and a date's answer row. A recording interceptor registered like
+// the ad managers sees them all, and the interstitial pacer comes before each of them.
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { buildAppConfig } from '../config/catalogue.ts';
@@ -10,6 +11,9 @@ import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
 import { createShellExtensions } from './extensions.tsx';
 import { createFakePlatform } from '../platform/fake/platform.ts';
 import { FakePreferences } from '../platform/fake/preferences.ts';
+import { createFakeAdSdk } from '../platform/fake/adSdk.ts';
+import { createFakeHttpClient } from '../platform/fake/http.ts';
+import type { Platform } from '../platform/platform.ts';
 
 beforeAll(() => {
   globalThis.ResizeObserver = class {
@@ -27,12 +31,13 @@ beforeAll(() => {
 });
 afterEach(cleanup);
 
-async function mountApp() {
+/** The app as start-up mounts it; `takeOver` adds an interceptor that records every opening and takes it over. */
+async function mountApp({ takeOver = true, overrides = {} as Partial<Platform> } = {}) {
   const prefs = new FakePreferences();
   prefs.values.set('launchNoticeShown', true);
   let services: AppServices | null = null;
   await startApp({
-    createPlatform: () => createFakePlatform({ preferences: prefs }),
+    createPlatform: () => createFakePlatform({ preferences: prefs, ...overrides }),
     buildConfig: buildAppConfig,
     installZone: () => ({
       report: (e) => {
@@ -47,15 +52,16 @@ async function mountApp() {
   await vi.waitFor(() => expect(services).not.toBeNull());
   const offered: string[] = [];
   const recorder = { offer: (a: ActivityConfig) => (offered.push(a.title), true), opening: () => {} };
-  services!.opener.register(recorder);
-  const view = render(<RootApplication root={createRootModel(services!, createShellExtensions(services!))} />);
+  if (takeOver) services!.opener.register(recorder);
+  const root = createRootModel(services!, createShellExtensions(services!));
+  const view = render(<RootApplication root={root} />);
   await act(async () => {});
-  return { view, offered };
+  const top = () => view.container.querySelector<HTMLElement>('section.page.is-top')!;
+  return { view, offered, top, navigator: root.shell.navigator };
 }
 
 test('tiles, drawer rows, search results and date rows are all offered to the interceptors; a takeover pushes nothing', async () => {
-  const { view, offered } = await mountApp();
-  const top = () => view.container.querySelector<HTMLElement>('section.page.is-top')!;
+  const { view, offered, top } = await mountApp();
 
   fireEvent.click(within(top()).getByRole('button', { name: 'Maret' }));
   fireEvent.click(within(top()).getByRole('button', { name: 'Menu' }));
@@ -72,4 +78,41 @@ test('tiles, drawer rows, search results and date rows are all offered to the in
 
   expect(offered).toEqual(['Maret', 'Weton Count table', 'April', 'Agustus']);
   expect(view.container.querySelectorAll('section.page')).toHaveLength(1);
+});
+
+test('with ads on and no minimum interval, an interstitial comes before every one of those openings', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const adSdk = createFakeAdSdk();
+  const http = createFakeHttpClient();
+  const { view, top, navigator } = await mountApp({ takeOver: false, overrides: { adSdk, http } });
+  await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+  await act(async () => http.requests[0]!.answer('{"isEnabled": true, "interstitialDelay": 0}'));
+  const pages = () => view.container.querySelectorAll('section.page').length;
+
+  /** Taps through `tap`, sees the ad hold the opening, closes it and sees the page open. */
+  const throughAnAd = async (tap: () => unknown) => {
+    const ad = await act(async () => adSdk.loads.at(-1)!.succeed());
+    const before = pages();
+    await act(async () => void tap());
+    expect([ad.shown, pages()]).toEqual([1, before]);
+    await act(async () => ad.callbacks!.dismissed());
+    expect(pages()).toBe(before + 1);
+    await act(async () => void navigator.pop());
+  };
+
+  await throughAnAd(() => fireEvent.click(within(top()).getByRole('button', { name: 'Maret' })));
+  fireEvent.click(within(top()).getByRole('button', { name: 'Menu' }));
+  await throughAnAd(() =>
+    fireEvent.click(
+      within(view.container.querySelector('nav.drawer')!).getByRole('button', { name: 'Weton Count table' }),
+    ),
+  );
+  fireEvent.click(within(top()).getByRole('button', { name: 'Search' }));
+  fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: 'april' } });
+  await throughAnAd(() =>
+    fireEvent.click(within(top()).getByRole('list', { name: 'Search results' }).querySelector('button')!),
+  );
+  expect(adSdk.loads.map((load) => load.unitId)).toEqual(
+    Array(4).fill(buildAppConfig().interstitialPlacements[0]!.unitId),
+  );
 });

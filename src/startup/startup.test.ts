@@ -11,6 +11,9 @@ import { createFakeAdSdk, type FakeAdSdk } from '../platform/fake/adSdk.ts';
 import { FakeCrashReportClient } from '../platform/fake/crashReport.ts';
 import { fakeDeviceInfo } from '../platform/fake/deviceInfo.ts';
 import { fakeRandom } from '../platform/fake/random.ts';
+import { createFakeHttpClient } from '../platform/fake/http.ts';
+import { fakeAppLifecycle } from '../platform/fake/appLifecycle.ts';
+import { RemoteAdConfigClient } from '../ads/remoteAdConfigClient.ts';
 import type { FakePreferences } from '../platform/fake/preferences.ts';
 import { debugLog, setDebugLogSink } from '../lib/logs.ts';
 import type { OperatingSystem } from '../platform/deviceInfo.ts';
@@ -73,7 +76,8 @@ describe('start-up', () => {
       expect(interceptors(mounted)).toEqual(['interstitial', 'banner', 'analytics']);
       expect(deviceInfo.queries).toBe(deviceQueries);
       expect(adSdk.calls).toEqual(['start', `interstitial ${config.interstitialPlacements[0]!.unitId}`]);
-      await vi.waitFor(() => expect(log.mock.calls).toEqual([['Admob adapters:'], ['com.example.Adapter::ready']]));
+      const adLines = () => log.mock.calls.filter(([line]) => !String(line).startsWith('Ping url -> '));
+      await vi.waitFor(() => expect(adLines()).toEqual([['Admob adapters:'], ['com.example.Adapter::ready']]));
 
       const pacer = pacerOf(mounted);
       expect(pacer.placements.map((p) => [p.unitId, p.pacer, p.loading])).toEqual([
@@ -127,6 +131,53 @@ describe('start-up', () => {
       expect(mounted!.nativeAds.placements).toEqual([]);
     },
   );
+
+  test.each([
+    ['Android SDK 19', 'android', 19, true],
+    ['a browser without an ad SDK', 'web', 0, false],
+    ['Android SDK 34', 'android', 34, true],
+  ] as const)(
+    '%s: the ad-configuration client is the app-wide one, observes the lifecycle and pings; nothing waits for the answer',
+    async (_name, os, sdkLevel, available) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const http = createFakeHttpClient();
+      const appLifecycle = fakeAppLifecycle();
+      const { mounted } = await launch({
+        os,
+        sdkLevel,
+        adSdk: createFakeAdSdk({ available }),
+        platform: { http, appLifecycle },
+      });
+      const config = buildAppConfig();
+      const client = RemoteAdConfigClient.instance();
+      expect(client.settings).toEqual(config.remoteAdConfig);
+      expect(client.paths).toEqual({ ping: '/v3/ping/', event: '/v3/event/' });
+      expect(appLifecycle.observers()).toBe(1);
+      await vi.waitFor(() => expect(http.urls).toHaveLength(1));
+      expect(http.urls[0]).toMatch(
+        new RegExp(`^https://ad-config\\.invalid/v3/ping/\\?_v=3&a=${config.remoteAdConfig.appId}&l=1&f=0&_cb=\\d+$`),
+      );
+      expect(mounted).not.toBeNull();
+      if (sdkLevel >= 20) expect(client.pacer).toBe(pacerOf(mounted));
+    },
+  );
+
+  test('a ping answer that arrives before the ads are set up keeps its interval', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const http = createFakeHttpClient();
+    let answerDevice: ((level: number) => void) | null = null;
+    const deviceInfo = {
+      os: 'android' as const,
+      androidSdkLevel: () => new Promise<number>((resolve) => (answerDevice = resolve)),
+    };
+    const launched = launch({ platform: { http, deviceInfo } });
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    http.requests[0]!.answer('{"interstitialDelay": 5000}');
+    await vi.waitFor(() => expect(RemoteAdConfigClient.instance().pacer.minimumIntervalMs).toBe(5000));
+    answerDevice!(30);
+    const { mounted } = await launched;
+    expect(pacerOf(mounted).minimumIntervalMs).toBe(5000);
+  });
 
   test('the app mounts, hands the user id over and counts a launch', async () => {
     const { mounted, reported, platform } = await launch({ adSdk: createFakeAdSdk({ available: false }) });

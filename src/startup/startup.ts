@@ -9,6 +9,7 @@ import { consoleLog, errorText, setDebugLogSink } from '../lib/logs.ts';
 import { AdManager } from '../ads/adManager.ts';
 import { BannerManager } from '../ads/bannerManager.ts';
 import { InterstitialPacer } from '../ads/interstitialPacer.ts';
+import { RemoteAdConfigClient } from '../ads/remoteAdConfigClient.ts';
 import { NativeAdManager } from '../ads/nativeAdManager.ts';
 import { RatePrompt } from '../engagement/ratePrompt.ts';
 import type { AppServices as ShellAppServices } from '../shell/extensions.ts';
@@ -17,6 +18,7 @@ import type { ErrorHandler, GuardedZone } from './guardedZone.ts';
 const MIN_ADS_SDK_LEVEL = 20;
 const WARM_UP_THRESHOLD_MIN = 2;
 const WARM_UP_THRESHOLD_MAX = 5;
+const AD_CONFIG_PATHS = { ping: '/v3/ping/', event: '/v3/event/' } as const;
 
 /** The app-wide services start-up creates: the shell's own and those of the subsystems. */
 export interface AppServices extends ShellAppServices {
@@ -83,10 +85,13 @@ export async function startApp(deps: StartupDeps): Promise<void> {
 }
 
 async function serviceStartup(services: AppServices): Promise<void> {
-  const { platform } = services;
-  // 1. The interstitial manager exists on every platform, with or without ads.
-  const pacer = new InterstitialPacer(platform.adSdk);
-  // 2. The remote ad-configuration client, which reads and drives the pacer, joins here.
+  const { platform, config } = services;
+  // 1. The interstitial manager exists on every platform, with or without ads. Its interval
+  // is set now, so that an answer of the first ping that arrives before step 6 stands.
+  const pacer = new InterstitialPacer(platform.adSdk, platform.clock, () => RemoteAdConfigClient.instance());
+  pacer.minimumIntervalMs = config.interstitialIntervalMs;
+  // 2. The ad-configuration client pings on every platform, ads or not; nothing waits for it.
+  RemoteAdConfigClient.create(AD_CONFIG_PATHS, pacer, config.remoteAdConfig, platform);
 
   // 3. Old Android versions run without ad services, and so does a browser without an ad SDK.
   if (platform.deviceInfo.os === 'android') {
@@ -116,7 +121,7 @@ function setUpAds(services: AppServices, pacer: InterstitialPacer): void {
   if (config.interstitialPlacements.length > 0) {
     const placements = config.interstitialPlacements.map((entry) => pacer.addPlacement(entry));
     opener.register(pacer);
-    pacer.minimumIntervalMs = config.interstitialIntervalMs;
+    // The minimum interval was set at step 1.
     pacer.counting = false;
     for (const placement of placements) {
       placement.pacer = pacer;

@@ -4,10 +4,10 @@
 
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { readSettings } from '../../src/config/settings.ts';
 import { adChunks } from '../../tools/adChunks.ts';
 import { testBuild, testPeer } from './testBuilds.ts';
 import { expect, test, skipLaunchNotice, topPage } from './support.ts';
+import { AD_CONFIG_ORIGIN, DEFAULT_AD_CONFIG_ORIGIN, interstitialsOff } from './adConfig.ts';
 
 const VIEWPORT = { width: 412, height: 915 };
 const STRIP_LINE = 0.5;
@@ -16,7 +16,7 @@ const BANNER = { width: 320, height: 50 };
 const NATIVE_CARDS = 13;
 // Not ad requests: the ad-configuration service's ping (to its configured host) and crash
 // reports (the test builds send theirs to the local crash endpoint).
-const NOT_ADS = [new URL(readSettings({}).remoteAdConfigBaseUrl).origin, testPeer('crashEndpoint').url];
+const NOT_ADS = [DEFAULT_AD_CONFIG_ORIGIN, AD_CONFIG_ORIGIN, testPeer('crashEndpoint').url];
 const FILL_BUILD = testBuild('peers').url;
 const FAIL_BUILD = testBuild('adsFail').url;
 
@@ -144,7 +144,10 @@ test.describe('the "fill" test build', () => {
     baseURL,
   }) => {
     const requests = recordRequests(page);
+    // Interstitials are another test's subject.
+    const adsOff = await interstitialsOff(page);
     await page.goto('/');
+    await adsOff.applied;
     await openActivity(page, 'Januari');
     const before = await stripGeometry(page);
     expectStripAtTheBottom(before);

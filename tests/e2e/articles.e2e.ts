@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, ERROR_HEADING, recordOutsideOpens, topPage } from './support.ts';
+import { DEFAULT_AD_CONFIG, isDefaultPing, routeAdConfig } from './adConfig.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
 const MATCHES = 'Finding Matches Based on Weton Counts';
@@ -113,7 +114,7 @@ test('back after following an internal link and a page jump: each back undoes on
 test('an outside link goes to the URL opener and the article stays where it is', async ({ page }) => {
   const remote: string[] = [];
   await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
-    remote.push(route.request().url());
+    if (!isDefaultPing(route.request().url())) remote.push(route.request().url());
     return route.abort();
   });
   await openArticle(page, CALENDAR);
@@ -183,6 +184,8 @@ test('a link to another site, however it is spelled, goes to the URL opener as t
     remote.push(route.request().url());
     return route.abort();
   });
+  // Registered last, so it comes first: the default build's ping is answered, and stays out of the console.
+  await routeAdConfig(page, DEFAULT_AD_CONFIG);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

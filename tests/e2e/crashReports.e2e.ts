@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { ReceivedItem } from '../peers/crashEndpoint.ts';
 import { CRASH_PROJECT, testBuild, testPeer } from './testBuilds.ts';
 import { expect, test, skipLaunchNotice, topPage } from './support.ts';
+import { interstitialsOff } from './adConfig.ts';
 
 const DASHBOARD = '/dashboard_1619451137_17431e7897';
 const JANUARI = '/photogallery_1619451762_91013edcb6';
@@ -31,7 +32,9 @@ async function received(): Promise<ReceivedItem[]> {
 
 async function openJanuari(page: Page) {
   await skipLaunchNotice(page);
+  const adsOff = await interstitialsOff(page);
   await page.goto('/');
+  await adsOff.applied;
   await topPage(page).getByRole('button', { name: 'Januari', exact: true }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Januari' })).toBeVisible();
 }

@@ -3,6 +3,7 @@
 
 import type { ConsoleMessage } from '@playwright/test';
 import { expect, recordOutsideOpens, skipLaunchNotice, test, topPage, withBrowserProfile } from './support.ts';
+import { DEFAULT_AD_CONFIG, routeAdConfig } from './adConfig.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
 const MATCHES = 'Finding Matches Based on Weton Counts';
@@ -18,6 +19,8 @@ test('with cookies and site data blocked, the app starts, warns once and works f
     const failures: Error[] = [];
     page.on('console', (message) => messages.push(message));
     page.on('pageerror', (error) => failures.push(error));
+    // The default build pings a host that does not exist; answered here, its failure stays out of the console.
+    await routeAdConfig(page, DEFAULT_AD_CONFIG);
     await page.goto('/');
     const storage = await page.evaluate(() => {
       try {

@@ -8,12 +8,30 @@ const portOf = (variable: string, offset: number) => Number(process.env[variable
 
 const served = (port: number) => ({ port, url: `http://127.0.0.1:${port}` });
 
-/** Local stand-ins of outside services: started with PORT set, answering GET / when up. */
+/**
+ * The ad-configuration service as the peers build knows it. The app always asks https on
+ * the base URL's host, so the browser tests route that host to the local peer. The base
+ * URL carries a path, which the app must not use.
+ */
+export const AD_CONFIG = {
+  baseUrl: 'https://ad-config.peers.invalid/config/base/',
+  appId: '6b1f3c2a-9d4e-4f7a-8b2c-1e0d9a8b7c6d',
+  signingKey: '5eed1e55',
+} as const;
+
+/** Local stand-ins of outside services: started with PORT and their env set, answering GET / when up. */
 export const TEST_PEERS = [
   {
     name: 'crashEndpoint',
     command: 'tsx tests/peers/crashEndpoint.ts',
+    env: {},
     ...served(portOf('CRASH_ENDPOINT_PORT', 1001)),
+  },
+  {
+    name: 'adConfigService',
+    command: 'tsx tests/peers/adConfigService.ts',
+    env: { APP_ID: AD_CONFIG.appId, SIGNING_KEY: AD_CONFIG.signingKey },
+    ...served(portOf('AD_CONFIG_PEER_PORT', 1003)),
   },
 ] as const;
 
@@ -30,6 +48,9 @@ export const TEST_BUILDS = [
     env: {
       VITE_CRASH_REPORT_DSN: `http://${CRASH_PROJECT.key}@127.0.0.1:${testPeer('crashEndpoint').port}/${CRASH_PROJECT.id}`,
       VITE_WEB_TEST_ADS: 'fill',
+      VITE_REMOTE_AD_CONFIG_BASE_URL: AD_CONFIG.baseUrl,
+      VITE_REMOTE_AD_CONFIG_APP_ID: AD_CONFIG.appId,
+      VITE_REMOTE_AD_CONFIG_SIGNING_KEY: AD_CONFIG.signingKey,
     },
   },
   // Every ad load fails.

@@ -3,6 +3,7 @@
 // and lists them at GET /items (GET / answers once it is up). Run: PORT=<port> tsx tests/peers/crashEndpoint.ts
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readBody } from './readBody.ts';
 
 export interface ReceivedItem {
   /** "event", "session", ... */
@@ -36,15 +37,6 @@ export function parseEnvelope(body: string, project: string): ReceivedItem[] {
     items.push({ type: header.type, payload, project });
   }
   return items;
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
 }
 
 const received: ReceivedItem[] = [];

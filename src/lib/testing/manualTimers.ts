@@ -7,6 +7,8 @@ export interface ManualTimers extends Timers {
   advance(ms: number): void;
   /** How many timers are still waiting. */
   pendingCount(): number;
+  /** Milliseconds moved so far. */
+  elapsed(): number;
 }
 
 export function manualTimers(): ManualTimers {
@@ -35,5 +37,6 @@ export function manualTimers(): ManualTimers {
       now = until;
     },
     pendingCount: () => pending.size,
+    elapsed: () => now,
   };
 }

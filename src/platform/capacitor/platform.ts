@@ -2,6 +2,9 @@ import type { CrashReportClient } from '../crashReport.ts';
 import type { Platform } from '../platform.ts';
 import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
 import { webRandom } from '../web/random.ts';
+import { webClock } from '../web/clock.ts';
+import { createWebHmac } from '../web/hmac.ts';
+import { createCapacitorHttpClient } from './http.ts';
 import { createCapacitorAdSdk } from './adSdk.ts';
 import { createCapacitorNativeAdComponent } from './nativeAdComponent.ts';
 import { createWebAssetBundle } from '../web/assetBundle.ts';
@@ -36,6 +39,10 @@ export function createCapacitorPlatform(crashReport: CrashReportClient): Platfor
     adSdk: createCapacitorAdSdk(),
     nativeAdComponent: createCapacitorNativeAdComponent(),
     random: webRandom,
+    clock: webClock,
+    http: createCapacitorHttpClient(),
+    // The shells serve the app from a secure origin, so Web Crypto is there.
+    hmac: createWebHmac(),
     storeReview: capacitorStoreReview,
     // Every file of the app is inside the app: nothing to cache.
     offlineCache: { prepare: () => {} },

@@ -1,12 +1,15 @@
 // A whole platform of fakes for tests; override any port.
 import type { Platform } from '../platform.ts';
 import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
-import type { AppLifecycle } from '../appLifecycle.ts';
 import { createFakeAdSdk } from './adSdk.ts';
+import { fakeAppLifecycle } from './appLifecycle.ts';
 import { createFakeAssetBundle } from './assetBundle.ts';
+import { fakeClock } from './clock.ts';
 import { FakeCrashReportClient } from './crashReport.ts';
 import { fakeDeviceInfo } from './deviceInfo.ts';
+import { fakeHmac } from './hmac.ts';
 import { createFakeHostLookup } from './hostLookup.ts';
+import { createFakeHttpClient } from './http.ts';
 import { createFakeNativeAdComponent } from './nativeAdComponent.ts';
 import { createFakeNetworkState } from './networkState.ts';
 import { FakeOfflineCache } from './offlineCache.ts';
@@ -19,19 +22,13 @@ import { createFakeTempFolder } from './tempFolder.ts';
 import { FakeUrlOpener } from './urlOpener.ts';
 import { createFakeWallpaperSetter } from './wallpaperSetter.ts';
 
-const fakeAppLifecycle: AppLifecycle = {
-  onBackButton: () => () => {},
-  exitApp: () => Promise.resolve(),
-  onStateChange: () => () => {},
-};
-
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     preferences: new FakePreferences(),
     deviceInfo: fakeDeviceInfo('web'),
     analyticsChannel: inAppAnalyticsChannel(),
     crashReport: new FakeCrashReportClient(),
-    appLifecycle: fakeAppLifecycle,
+    appLifecycle: fakeAppLifecycle(),
     assetBundle: createFakeAssetBundle(),
     shareSheet: createFakeShareSheet(),
     tempFolder: createFakeTempFolder(),
@@ -43,6 +40,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     adSdk: createFakeAdSdk(),
     nativeAdComponent: createFakeNativeAdComponent(),
     random: fakeRandom(),
+    clock: fakeClock(),
+    http: createFakeHttpClient(),
+    hmac: fakeHmac(),
     storeReview: new FakeStoreReview(),
     offlineCache: new FakeOfflineCache(),
     ...overrides,

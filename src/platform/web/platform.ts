@@ -4,7 +4,10 @@ import { inAppAnalyticsChannel } from '../analyticsChannel.ts';
 import { createWebAdSdk, type WebTestAdsMode } from './adSdk.ts';
 import { webAppLifecycle } from './appLifecycle.ts';
 import { createWebAssetBundle } from './assetBundle.ts';
+import { webClock } from './clock.ts';
 import { webDeviceInfo } from './deviceInfo.ts';
+import { createWebHmac } from './hmac.ts';
+import { deferredHttpClient } from '../http.ts';
 import { createWebHostLookup } from './hostLookup.ts';
 import { createWebNativeAdComponent } from './nativeAdComponent.ts';
 import { createWebNetworkState } from './networkState.ts';
@@ -44,6 +47,10 @@ export function createWebPlatform(crashReport: CrashReportClient, options: WebPl
     adSdk: createWebAdSdk(options.testAds),
     nativeAdComponent: createWebNativeAdComponent(options.testAds),
     random: webRandom,
+    clock: webClock,
+    // Nothing asks before the first screen is up, so the first request fetches the code.
+    http: deferredHttpClient(() => import('./http.ts').then((module) => module.createWebHttpClient())),
+    hmac: createWebHmac(),
     // The service worker exists only in the production build.
     offlineCache: createWebOfflineCache(import.meta.env.PROD ? new URL('sw.js', document.baseURI).href : null),
   };
