@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import type { AppServices, FrameScreen, ShellExtensions } from './extensions.ts';
 import { themeCssVariables } from '../config/theme.ts';
+import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
 import { Cell } from '../lib/stateHolder.ts';
 import { backQueue, DialogStack, type BackTargets } from './backDispatcher.ts';
 import {
@@ -79,6 +80,11 @@ export function RootApplication({ root }: { readonly root: RootModel }) {
   }, [config]);
 
   useEffect(() => watchInputModality(document.documentElement), []);
+
+  // Last of the first commit's effects (parents run after their children): the app runs.
+  useEffect(() => {
+    document.dispatchEvent(new Event(APP_STARTED_EVENT));
+  }, []);
 
   useEffect(() => {
     // One queue for every source, so that quick presses are handled one after the other.

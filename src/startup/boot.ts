@@ -6,12 +6,15 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/lato/latin-700.css';
 import '../shell/app.css';
+import { holdEarlyTaps } from './earlyTaps.ts';
 import { afterFirstPaint } from './firstPaint.ts';
 
 /** The module preloads the build set aside for after the first paint (the crash SDK's among them). */
 const AFTER_FIRST_PAINT_ID = 'after-first-paint';
 
-void afterFirstPaint(document.getElementById('root')!).then(() => {
+const root = document.getElementById('root')!;
+holdEarlyTaps(root);
+void afterFirstPaint(root).then(() => {
   const later = document.getElementById(AFTER_FIRST_PAINT_ID);
   if (later instanceof HTMLTemplateElement) document.head.append(later.content.cloneNode(true));
   return import('./main.tsx');

@@ -49,3 +49,23 @@ test('the app takes the built screen over: the same elements in the same places,
   expect(await built!.evaluate((element) => element.isConnected)).toBe(true);
   expect(problems.filter((text) => !/Failed to load resource/.test(text))).toEqual([]);
 });
+
+test('a tile tapped before the app has taken over opens once the app runs', async ({ page }) => {
+  await skipLaunchNotice(page);
+  // Start-up waits for the crash SDK's chunk: holding it back keeps the app from running.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_app/crashSdk-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await topPage(page).getByRole('button', { name: 'Januari' }).click();
+  await page.waitForTimeout(300);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
+  release();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1619451762_91013edcb6');
+  // Given again once, not twice: back returns to the dashboard.
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
+});

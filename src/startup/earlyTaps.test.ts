@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { afterEach, expect, test, vi } from 'vitest';
+import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
+import { holdEarlyTaps } from './earlyTaps.ts';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+function builtScreen() {
+  document.body.innerHTML =
+    '<div id="root"><button aria-label="Maret">M</button><button aria-label="Juni"><img alt=""></button></div><button id="outside">x</button>';
+  return document.getElementById('root')!;
+}
+
+test('the last tap before the app runs is given again once, on the element the app now owns', () => {
+  vi.useFakeTimers();
+  const root = builtScreen();
+  holdEarlyTaps(root);
+  const taps: string[] = [];
+  root.addEventListener('click', (event) => taps.push((event.target as Element).closest('button')!.ariaLabel!));
+  root.querySelector<HTMLElement>('[aria-label="Maret"]')!.click();
+  root.querySelector<HTMLElement>('[aria-label="Juni"] img')!.click();
+  expect(taps).toEqual([]);
+
+  document.dispatchEvent(new Event(APP_STARTED_EVENT));
+  vi.runAllTimers();
+  expect(taps).toEqual(['Juni']);
+  // Once the app runs, taps are its own.
+  root.querySelector<HTMLElement>('[aria-label="Maret"]')!.click();
+  expect(taps).toEqual(['Juni', 'Maret']);
+});
+
+test('a screen drawn afresh is searched by the tapped element’s name; taps outside the screen are left alone', () => {
+  vi.useFakeTimers();
+  const root = builtScreen();
+  holdEarlyTaps(root);
+  const outside = vi.fn();
+  document.getElementById('outside')!.addEventListener('click', outside);
+  document.getElementById('outside')!.click();
+  expect(outside).toHaveBeenCalledOnce();
+
+  root.querySelector<HTMLElement>('[aria-label="Maret"]')!.click();
+  root.innerHTML = '<button aria-label="Maret">M</button>';
+  const redrawn = vi.fn();
+  root.firstElementChild!.addEventListener('click', redrawn);
+  document.dispatchEvent(new Event(APP_STARTED_EVENT));
+  vi.runAllTimers();
+  expect(redrawn).toHaveBeenCalledOnce();
+});
