@@ -36,7 +36,7 @@ function directives(settings: Settings): Directives {
   return [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
-    // The component library and the cropper inject their own style sheets.
+    // The built first screen and the screens lay out with style attributes, and the cropper injects its own style sheet.
     ['style-src', "'self'", "'unsafe-inline'"],
     // Shared and cropped pictures are shown from blobs; small pictures may be data addresses.
     ['img-src', "'self'", 'data:', 'blob:'],
