@@ -99,20 +99,24 @@ export function RootApplication({ root }: { readonly root: RootModel }) {
         .catch(report);
     });
 
-    // The browser's back: one entry of our own above the page keeps "back" inside the app.
-    // A remount (StrictMode, hot reload) finds the entry already there and adds none.
-    if ((history.state as Record<string, unknown> | null)?.[HISTORY_MARK] !== 'top') {
+    // The browser's back: two entries of our own above the page keep "back" inside the app,
+    // even when a second press lands before the first one's popstate has been handled.
+    // A remount (StrictMode, hot reload) finds the entries already there and adds none.
+    const markOf = () => (history.state as Record<string, unknown> | null)?.[HISTORY_MARK];
+    if (markOf() !== 'top') {
       history.replaceState({ [HISTORY_MARK]: 'base' }, '');
+      history.pushState({ [HISTORY_MARK]: 'guard' }, '');
       history.pushState({ [HISTORY_MARK]: 'top' }, '');
     }
     const onPopState = () => {
-      // Our entry goes back on at once, so that a second back while this one is handled
-      // arrives here too instead of leaving the app.
-      history.pushState({ [HISTORY_MARK]: 'top' }, '');
+      // Our entries go back on at once, so that the next back arrives here too.
+      const mark = markOf();
+      if (mark === 'base') history.pushState({ [HISTORY_MARK]: 'guard' }, '');
+      if (mark !== 'top') history.pushState({ [HISTORY_MARK]: 'top' }, '');
       void pressBack()
         .then((outcome) => {
-          // Nothing in the app took it: leave, past our own two entries.
-          if (outcome === 'unhandled') history.go(-2);
+          // Nothing in the app took it: leave, past our own three entries.
+          if (outcome === 'unhandled') history.go(-3);
         })
         .catch(report);
     };

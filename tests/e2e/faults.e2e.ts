@@ -2,7 +2,15 @@
 // to arrive, and back pressed twice in quick succession.
 
 import type { ConsoleMessage } from '@playwright/test';
-import { expect, recordOutsideOpens, skipLaunchNotice, test, topPage, withBrowserProfile } from './support.ts';
+import {
+  appStarted,
+  expect,
+  recordOutsideOpens,
+  skipLaunchNotice,
+  test,
+  topPage,
+  withBrowserProfile,
+} from './support.ts';
 import { DEFAULT_AD_CONFIG, routeAdConfig } from './adConfig.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
@@ -167,4 +175,15 @@ test('two back presses a few milliseconds apart take two steps back, and the app
   await page.keyboard.press('Escape');
   await expect(page.locator('section.page')).toHaveCount(1);
   await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+});
+
+test('on the dashboard the browser back leaves the app for the page before it, past the app’s own entries', async ({
+  page,
+}) => {
+  await recordOutsideOpens(page);
+  await page.goto('/assets/error_page.html');
+  await page.goto('/');
+  await appStarted(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/assets\/error_page\.html$/);
 });

@@ -1,7 +1,7 @@
 // The rate prompt over days, with the page's clock moved as a user's days pass.
 
 import type { Page } from '@playwright/test';
-import { expect, test, recordOutsideOpens, topPage } from './support.ts';
+import { appStarted, expect, test, recordOutsideOpens, topPage } from './support.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const INSTALLED_AT = Date.UTC(2026, 2, 2, 8, 0);
@@ -19,10 +19,14 @@ async function openAndLeaveJanuari(page: Page) {
   await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
 }
 
-/** The clock at `at`, then a fresh start of the app. */
+/** The clock at `at`, then a fresh start of the app, run until this launch is counted. */
 async function launchAt(page: Page, at: number) {
   await page.clock.setFixedTime(at);
   await page.goto('/');
+  // The built first screen shows before the app runs: wait for the app and its launch count.
+  await appStarted(page);
+  await expect.poll(() => stored(page, 'launches')).not.toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('almanoka.launchNoticeShown'))).toBe('true');
   await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
 }
 
