@@ -13,7 +13,7 @@ import { readScreenSize, type ScreenSize, type ScreenSizeChannel } from '../../p
 import type { Rect } from './cropImage.ts';
 import type { CropEditor } from './cropEditor.ts';
 import type { GalleryPicture } from '../../config/pictures.ts';
-import { ProgressSpinner } from './ProgressSpinner.tsx';
+import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 import './viewer.css';
 
 const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';

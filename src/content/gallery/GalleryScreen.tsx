@@ -18,7 +18,7 @@ import { type GalleryContent, type GalleryPicture } from '../../config/pictures.
 import { flyHero } from './heroFlight.ts';
 import { useHolderState, useMountedValue } from './screenLifetime.ts';
 import { NetworkWatch } from './networkWatch.ts';
-import { ProgressSpinner } from './ProgressSpinner.tsx';
+import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 import { watchSideEffects } from './sideEffects.ts';
 import './gallery.css';
 

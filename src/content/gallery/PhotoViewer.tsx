@@ -4,7 +4,8 @@
 // the wallpaper flow live in a `ViewerModel`; while a picture is being cropped it
 // switches to the crop screen. Loaded on the first tap on a tile, never for the grid.
 
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useHeldState } from '../../lib/useHeldState.ts';
 import type { PhotoGalleryConfig } from '../../config/config.ts';
 import type { GalleryPicture } from '../../config/pictures.ts';
 import { themeCssVariables } from '../../config/theme.ts';
@@ -18,7 +19,7 @@ import { CropScreen } from './CropScreen.tsx';
 import { pictureLabel, pictureSource } from './GalleryGrid.tsx';
 import { flyHero } from './heroFlight.ts';
 import { viewerLayoutOf } from './pictureDataController.ts';
-import { ProgressSpinner } from './ProgressSpinner.tsx';
+import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 import { SharingDialog, useProgressDialog } from './SharingDialog.tsx';
 import { ViewerActions, ViewerAppBar } from './ViewerControls.tsx';
 import { canSetWallpaper, controlsShown, ViewerModel, type ViewerState } from './viewerModel.ts';
@@ -158,6 +159,6 @@ function useViewerModel(
       }),
   );
   useEffect(() => model.mount(), [model]);
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const state = useHeldState(model);
   return { model, state, sharingOpen: sharing.open };
 }

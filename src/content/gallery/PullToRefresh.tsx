@@ -5,7 +5,7 @@
 
 import { useEffect, useState, type RefObject } from 'react';
 import { useLatest } from '../../lib/useLatest.ts';
-import { ProgressSpinner } from './ProgressSpinner.tsx';
+import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 
 /** Where the spinning indicator rests, below the top edge. */
 const INDICATOR_DISPLACEMENT_PX = 40;

@@ -4,7 +4,7 @@
 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppDialog } from '../../shell/AppDialog.tsx';
-import { ProgressSpinner } from './ProgressSpinner.tsx';
+import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 import { SHARING_MESSAGE, type ProgressDialog } from './sharePicture.ts';
 
 export function useProgressDialog(): { readonly open: boolean; readonly dialog: ProgressDialog } {

@@ -8,14 +8,14 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type Ref,
 } from 'react';
+import { useHeldState } from '../../lib/useHeldState.ts';
 import { MaterialIcon } from '../../shell/Icon.tsx';
-import { ProgressSpinner } from './ProgressSpinner.tsx';
+import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 import { PagerModel, type PagerCallbacks } from './pagerModel.ts';
 import type { Point } from './zoomMath.ts';
 
@@ -55,7 +55,7 @@ export function ZoomPager({
   const [model] = useState(
     () => new PagerModel({ count: pictures.length, initialPage, viewportFraction, zoomable: !plain }),
   );
-  const state = useSyncExternalStore(model.subscribe, model.getState);
+  const state = useHeldState(model);
 
   useEffect(() => {
     model.listen({ onTap, onPageChanged, onScaleStateChanged });
