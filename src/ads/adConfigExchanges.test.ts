@@ -2,14 +2,12 @@
 // ping, only valid keys change the client's state, and the next ping is always due.
 import fc from 'fast-check';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { createFakeAdSdk } from '../platform/fake/adSdk.ts';
 import { fakeAppLifecycle } from '../platform/fake/appLifecycle.ts';
 import { fakeClock } from '../platform/fake/clock.ts';
 import { fakeHmac } from '../platform/fake/hmac.ts';
 import { createFakeHttpClient } from '../platform/fake/http.ts';
 import { fakeRandom } from '../platform/fake/random.ts';
 import { decodeText } from '../lib/textDecoding.ts';
-import { InterstitialPacer } from './interstitialPacer.ts';
 import { RemoteAdConfigClient } from './remoteAdConfigClient.ts';
 
 const START_INTERVAL_MS = 120_000;
@@ -62,12 +60,12 @@ function expectedState(answer: unknown): State {
 async function pingWith(body: Uint8Array, charset: string | null) {
   const http = createFakeHttpClient();
   const clock = fakeClock();
-  const pacer = new InterstitialPacer(createFakeAdSdk(), clock, () => RemoteAdConfigClient.instance());
-  pacer.minimumIntervalMs = START_INTERVAL_MS;
+  let intervalMs = START_INTERVAL_MS;
+  const pacer = { setMinimumInterval: (ms: number) => void (intervalMs = ms) };
   const platform = { http, clock, random: fakeRandom(), hmac: fakeHmac(), appLifecycle: fakeAppLifecycle() };
   const client = RemoteAdConfigClient.create({ ping: '/v3/ping/', event: '/v3/event/' }, pacer, SETTINGS, platform);
   const published: number[] = [];
-  client.splashDelays.subscribe((value) => published.push(value));
+  client.onSplashDelay((value) => published.push(value));
   await vi.waitFor(() => expect(http.requests).toHaveLength(1), { interval: 1 });
   http.requests[0]!.answer('{}');
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -78,7 +76,7 @@ async function pingWith(body: Uint8Array, charset: string | null) {
     () => 'resolved',
     (error: unknown) => error,
   );
-  const state: State = { adsEnabled: client.adsEnabled, intervalMs: pacer.minimumIntervalMs, published };
+  const state: State = { adsEnabled: client.adsEnabled, intervalMs, published };
   return { outcome, state, timers: clock.pendingCount() };
 }
 

@@ -4,7 +4,7 @@
 import { consoleLog } from '../lib/logs.ts';
 import { serviceUrl } from '../lib/serviceUrl.ts';
 import { decodeText } from '../lib/textDecoding.ts';
-import type { PingFlags, RemoteAdConfigClient } from './remoteAdConfigClient.ts';
+import type { AnswerTarget, ExchangeContext, PingFlags } from './remoteAdConfigClient.ts';
 
 const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
@@ -12,9 +12,9 @@ const IMPRESSION_EVENT = 'i';
 
 const flag = (value: boolean) => (value ? '1' : '0');
 
-export async function ping(client: RemoteAdConfigClient, flags: PingFlags): Promise<void> {
-  const { settings, platform } = client;
-  const url = serviceUrl(settings.baseUrl, client.paths.ping, [
+export async function ping(context: ExchangeContext, flags: PingFlags, target: AnswerTarget): Promise<void> {
+  const { settings, platform, paths } = context;
+  const url = serviceUrl(settings.baseUrl, paths.ping, [
     ['_v', PROTOCOL_VERSION],
     ['a', settings.appId],
     ['l', flag(flags.launch)],
@@ -26,7 +26,7 @@ export async function ping(client: RemoteAdConfigClient, flags: PingFlags): Prom
   if (response.status < 200 || response.status > 299) throw new Error(`Status ${response.status}`);
   const answer: unknown = JSON.parse(decodeText(response.body, response.charset));
   consoleLog(JSON.stringify(answer));
-  applyAnswer(client, answer);
+  applyAnswer(answer, target, platform.random);
 }
 
 function whole(answer: Readonly<Record<string, unknown>>, key: string): number {
@@ -36,7 +36,7 @@ function whole(answer: Readonly<Record<string, unknown>>, key: string): number {
 }
 
 /** Applies the answer's keys in order; a wrong value stops there and keeps what was applied. */
-function applyAnswer(client: RemoteAdConfigClient, answer: unknown): void {
+function applyAnswer(answer: unknown, target: AnswerTarget, random: ExchangeContext['platform']['random']): void {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new Error('The answer is not a JSON object');
   }
@@ -44,15 +44,15 @@ function applyAnswer(client: RemoteAdConfigClient, answer: unknown): void {
   const given = Object.fromEntries(Object.entries(answer).filter(([, value]) => value !== null));
   if (Object.hasOwn(given, 'isEnabled')) {
     if (typeof given.isEnabled !== 'boolean') throw new Error('"isEnabled" is not a truth value');
-    client.adsEnabled = given.isEnabled;
+    target.setAdsEnabled(given.isEnabled);
   }
-  if (Object.hasOwn(given, 'interstitialDelay')) client.pacer.minimumIntervalMs = whole(given, 'interstitialDelay');
+  if (Object.hasOwn(given, 'interstitialDelay')) target.pacer.setMinimumInterval(whole(given, 'interstitialDelay'));
   if (Object.hasOwn(given, 'splashDelayMin') && Object.hasOwn(given, 'splashDelayMax')) {
     const min = whole(given, 'splashDelayMin');
     const max = whole(given, 'splashDelayMax');
     // An empty range has nothing to draw from.
     if (min > max) throw new Error(`"splashDelayMin" ${min} is greater than "splashDelayMax" ${max}`);
-    client.splashDelays.publish(client.platform.random.int(min, max));
+    target.publishSplashDelay(random.int(min, max));
   }
 }
 
@@ -64,8 +64,8 @@ function base64Url(bytes: Uint8Array): string {
     .replaceAll('=', '');
 }
 
-export async function reportImpression(client: RemoteAdConfigClient): Promise<void> {
-  const { settings, platform } = client;
+export async function reportImpression(context: ExchangeContext): Promise<void> {
+  const { settings, platform, paths } = context;
   const { hmac, clock, http } = platform;
   if (!hmac.available) {
     consoleLog('Impression not reported: no HMAC-SHA1 here (Web Crypto needs a secure context)');
@@ -75,7 +75,7 @@ export async function reportImpression(client: RemoteAdConfigClient): Promise<vo
   const utf8 = new TextEncoder();
   const message = [settings.appId, t, AD_NETWORK, IMPRESSION_EVENT].join(':');
   const digest = await hmac.sign(utf8.encode(settings.signingKey), utf8.encode(message));
-  const url = serviceUrl(settings.baseUrl, client.paths.event, [
+  const url = serviceUrl(settings.baseUrl, paths.event, [
     ['_v', PROTOCOL_VERSION],
     ['a', settings.appId],
     ['n', AD_NETWORK],

@@ -106,10 +106,18 @@ describe('interstitial pacer', () => {
     expect([placement.loaded, placement.ad]).toEqual([false, null]);
   });
 
-  test('each opening notification counts one', () => {
-    const pacer = new InterstitialPacer(createFakeAdSdk(), fakeClock(), noClient);
+  test('each opening notification counts one toward the warm-up', async () => {
+    const sdk = createFakeAdSdk();
+    const adConfig = { isNetworkEnabled: () => true, reportInterstitialImpression: () => Promise.resolve() };
+    const pacer = new InterstitialPacer(sdk, fakeClock(), () => adConfig);
+    pacer.configure({ counting: true, warmUpThreshold: 2 });
+    const placement = pacer.addPlacement(interstitial('unit'));
+    pacer.load(placement);
+    sdk.loads[0]!.succeed();
+    await vi.waitFor(() => expect(placement.loaded).toBe(true));
     pacer.opening(gallery());
+    expect(pacer.offer(gallery(), () => {})).toBe(false);
     pacer.opening(gallery());
-    expect(pacer.openingCount).toBe(2);
+    expect(pacer.offer(gallery(), () => {})).toBe(true);
   });
 });

@@ -28,7 +28,7 @@ async function setUp({ units = ['first'], interval = INTERVAL_MS, loaded = true 
     isNetworkEnabled: (network) => (service.asked.push(network), service.enabled),
     reportInterstitialImpression: () => (service.reports++, Promise.resolve()),
   }));
-  pacer.minimumIntervalMs = interval;
+  pacer.setMinimumInterval(interval);
   const opener = new ActivityOpener();
   opener.register(pacer);
   const pushed: string[] = [];
@@ -77,6 +77,27 @@ describe('which openings an interstitial comes before', () => {
     expect([pushed, ads[1]!.shown]).toEqual([['Januari', 'Februari'], 1]);
   });
 
+  test('with one placement every ad after the first is the same one again, and each such ad starts the interval anew', async () => {
+    const { pushed, ads, open, clock, fill, shown } = await setUp();
+    await open();
+    ads[0]!.callbacks!.dismissed();
+    await fill();
+    clock.advance(INTERVAL_MS);
+    await open(februari);
+    ads[1]!.callbacks!.dismissed();
+    await fill();
+    expect([shown(), pushed]).toEqual([
+      ['first', 'first'],
+      ['Januari', 'Februari'],
+    ]);
+    clock.advance(INTERVAL_MS - 1);
+    await open();
+    expect([shown(), pushed.at(-1)]).toEqual([['first', 'first'], 'Januari']);
+    clock.advance(1);
+    await open(februari);
+    expect(shown()).toEqual(['first', 'first', 'first']);
+  });
+
   test('two loaded placements take turns; a single one is shown again and again', async () => {
     const two = await setUp({ units: ['a', 'b'], interval: 0 });
     const one = await setUp({ units: ['a'], interval: 0 });
@@ -118,8 +139,7 @@ describe('which openings an interstitial comes before', () => {
     expect(empty.pushed).toEqual(['Januari']);
 
     const { pacer, pushed, ads, open } = await setUp();
-    pacer.counting = true;
-    pacer.warmUpThreshold = 2;
+    pacer.configure({ counting: true, warmUpThreshold: 2 });
     await open();
     await open();
     expect([pushed, ads[0]!.shown]).toEqual([['Januari', 'Januari'], 0]);
@@ -164,14 +184,13 @@ describe('an opening is never lost and never runs twice', () => {
     expect([ads[0]!.disposed, sdk.loads.length]).toEqual([true, 2]);
   });
 
-  test('an opening while an ad is on screen goes ahead, and the opening that waits for the ad still runs after it', async () => {
-    const { pushed, ads, open, pacer } = await setUp({ interval: 0 });
+  test('an ad that fails to show after a second opening has been made: nothing more opens', async () => {
+    const { pushed, ads, open, sdk } = await setUp();
     await open();
-    await open(februari);
-    expect(pushed).toEqual(['Februari']);
-    expect(pacer.pending).not.toBeNull();
-    ads[0]!.callbacks!.dismissed();
-    expect(pushed).toEqual(['Februari', 'Januari']);
+    await open();
+    ads[0]!.callbacks!.failedToShow(new Error('no window'));
+    expect(pushed).toEqual(['Januari']);
+    expect([ads[0]!.disposed, sdk.loads.length]).toEqual([true, 2]);
   });
 
   test('dismissed and failed for the same ad, or dismissed twice: the page opens once', async () => {
@@ -191,5 +210,62 @@ describe('an opening is never lost and never runs twice', () => {
     await open(februari);
     expect(pushed).toEqual(['Februari']);
     expect(ads[0]!.shown).toBe(1);
+  });
+});
+
+describe('a second opening while the ad comes up: the latest one wins, and opens once', () => {
+  /** A pacer whose first ad's show has not returned yet. */
+  async function showing(interval = INTERVAL_MS) {
+    const run = await setUp({ interval });
+    let returned = () => {};
+    run.ads[0]!.show = () => {
+      run.ads[0]!.shown++;
+      return new Promise<void>((resolve) => (returned = resolve));
+    };
+    await run.open();
+    return { ...run, returned: () => returned() };
+  }
+
+  test.each([
+    ['the same tile twice, before the show has returned', false, januari, ['Januari']],
+    ['the same tile twice, with the ad on screen', true, januari, ['Januari']],
+    ['two tiles: only the second opens', false, februari, ['Februari']],
+  ])('%s; the dismissal then opens nothing', async (_name, drawn, second, expected) => {
+    const { pushed, ads, open, returned } = await showing();
+    if (drawn) {
+      returned();
+      ads[0]!.callbacks!.impression();
+      await settle();
+    }
+    await open(second);
+    expect(pushed).toEqual(expected);
+    returned();
+    ads[0]!.callbacks!.dismissed();
+    await settle();
+    expect([pushed, ads[0]!.shown, ads[0]!.disposed]).toEqual([expected, 1, true]);
+  });
+
+  test('with no interval the second opening looks for an ad again: its load starts once, and the ad it brings is kept', async () => {
+    const { pushed, ads, open, returned, sdk, fill, shown } = await showing(0);
+    await open(februari);
+    expect([pushed, sdk.loads.length]).toEqual([['Februari'], 2]);
+    await fill();
+    returned();
+    ads[0]!.callbacks!.dismissed();
+    expect([pushed, sdk.loads.length, ads[1]!.disposed]).toEqual([['Februari'], 2, false]);
+    await open();
+    expect(shown()).toEqual(['first', 'first']);
+  });
+
+  test('with no interval and two placements the second opening shows the other ad; each ad goes when its own word comes', async () => {
+    const run = await setUp({ units: ['a', 'b'], interval: 0 });
+    await run.open();
+    await run.open(februari);
+    expect([run.shown(), run.pushed]).toEqual([['a', 'b'], []]);
+    run.ads[0]!.callbacks!.dismissed();
+    run.ads[1]!.callbacks!.dismissed();
+    // The continuation waiting is the latest one, and it runs once.
+    expect(run.pushed).toEqual(['Februari']);
+    expect([run.ads[0]!.disposed, run.ads[1]!.disposed, run.sdk.loads.length]).toEqual([true, true, 4]);
   });
 });

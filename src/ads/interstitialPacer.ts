@@ -20,26 +20,38 @@ export interface AdConfigSwitch {
   reportInterstitialImpression(): Promise<void>;
 }
 
+/** The start-up settings of the warm-up: while `counting`, the first `warmUpThreshold` openings show no ad. */
+export interface WarmUp {
+  readonly counting: boolean;
+  readonly warmUpThreshold: number;
+}
+
+/** What the ad-configuration client may change in the pacer. */
+export interface IntervalSetting {
+  setMinimumInterval(ms: number): void;
+}
+
 export class InterstitialPlacement extends AdPlacement {
+  /** Carried for the configuration and read by nothing yet: the placement's pacer. */
   pacer: InterstitialPacer | null = null;
   loaded = false;
   loading = false;
   ad: InterstitialAd | null = null;
 }
 
-export class InterstitialPacer implements NavigationInterceptor {
-  readonly placements: InterstitialPlacement[] = [];
-  minimumIntervalMs = 0;
-  openingCount = 0;
-  counting = false;
-  warmUpThreshold = 0;
+export class InterstitialPacer implements NavigationInterceptor, IntervalSetting {
+  private readonly list: InterstitialPlacement[] = [];
+  private minimumIntervalMs = 0;
+  private openingCount = 0;
+  private counting = false;
+  private warmUpThreshold = 0;
   /** The opening to run when the ad on screen has gone. */
-  pending: (() => void) | null = null;
+  private pending: (() => void) | null = null;
   /** When the last ad was shown (ms since the epoch); 0 before the first. */
-  lastShownAt = 0;
-  lastShown: InterstitialPlacement | null = null;
-  /** The ad from its show until it is dismissed or fails to show. */
-  private onScreen: InterstitialAd | null = null;
+  private lastShownAt = 0;
+  private lastShown: InterstitialPlacement | null = null;
+  /** Each ad from its show until it is dismissed or fails to show. */
+  private readonly onScreen = new Set<InterstitialAd>();
 
   /** `adConfig` answers the app-wide client, and fails while there is none. */
   constructor(
@@ -48,9 +60,22 @@ export class InterstitialPacer implements NavigationInterceptor {
     private readonly adConfig: () => AdConfigSwitch,
   ) {}
 
+  get placements(): readonly InterstitialPlacement[] {
+    return this.list;
+  }
+
+  setMinimumInterval(ms: number): void {
+    this.minimumIntervalMs = ms;
+  }
+
+  configure({ counting, warmUpThreshold }: WarmUp): void {
+    this.counting = counting;
+    this.warmUpThreshold = warmUpThreshold;
+  }
+
   addPlacement(config: AdPlacementConfig): InterstitialPlacement {
     const placement = new InterstitialPlacement(config);
-    this.placements.push(placement);
+    this.list.push(placement);
     return placement;
   }
 
@@ -63,8 +88,8 @@ export class InterstitialPacer implements NavigationInterceptor {
     const candidates = networks.includes(INTERSTITIAL_NETWORK) ? this.placements : [];
     if (candidates.length === 0) return false;
     const now = this.clock.now();
-    // An ad on screen keeps the opening it holds; this one goes ahead without an ad.
-    if (this.onScreen) return false;
+    // The latest opening wins: one that waits for an ad (on screen, or whose show has not
+    // returned) is dropped, so that a second tap does not open a second page after the ad.
     this.pending = null;
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minimumIntervalMs) return false;
 
@@ -101,7 +126,7 @@ export class InterstitialPacer implements NavigationInterceptor {
     const ad = placement.ad;
     if (!placement.loaded || !ad) return;
     placement.loaded = false;
-    this.onScreen = ad;
+    this.onScreen.add(ad);
     let showing: Promise<void>;
     try {
       showing = ad.show();
@@ -144,17 +169,18 @@ export class InterstitialPacer implements NavigationInterceptor {
   /**
    * The ad on screen was dismissed (`error` null) or could not be shown: the waiting
    * opening runs, the ad goes and the placement loads the next. Only the first word
-   * about the ad on screen counts, so the opening never runs twice.
+   * about each ad counts, so the opening never runs twice.
    */
   private gone(placement: InterstitialPlacement, ad: InterstitialAd, error: unknown): void {
-    if (this.onScreen !== ad) return;
-    this.onScreen = null;
+    if (!this.onScreen.delete(ad)) return;
     if (error !== null) debugLog(errorText(error));
     const proceed = this.pending;
     this.pending = null;
     ad.dispose();
     if (placement.ad === ad) placement.ad = null;
-    this.load(placement);
+    // An offer made while the ad was up may have started the next load already; a second
+    // one would drop the ad it brings without disposing of it.
+    if (!placement.loaded && !placement.loading) this.load(placement);
     // Last, so that a failing opening cannot keep the placement from its next ad.
     proceed?.();
   }

@@ -51,10 +51,11 @@ function setUp({
   const appLifecycle = fakeAppLifecycle();
   const sdk = createFakeAdSdk();
   const pacer = new InterstitialPacer(sdk, clock, () => RemoteAdConfigClient.instance());
-  pacer.minimumIntervalMs = START_INTERVAL_MS;
+  const intervals = vi.spyOn(pacer, 'setMinimumInterval');
+  pacer.setMinimumInterval(START_INTERVAL_MS);
   const client = RemoteAdConfigClient.create(PATHS, pacer, settings, { http, clock, random, hmac, appLifecycle });
   const published: number[] = [];
-  client.splashDelays.subscribe((value) => published.push(value));
+  client.onSplashDelay((value) => published.push(value));
   /** The request number `index`, once it was sent. */
   const request = async (index: number) => {
     await vi.waitFor(() => expect(http.requests.length).toBeGreaterThan(index), { interval: 1 });
@@ -67,7 +68,7 @@ function setUp({
   };
   const state = () => ({
     adsEnabled: client.adsEnabled,
-    intervalMs: pacer.minimumIntervalMs,
+    intervalMs: intervals.mock.calls.at(-1)![0],
     published: [...published],
   });
   return { client, pacer, sdk, http, clock, random, appLifecycle, published, request, answer, state };
@@ -230,11 +231,11 @@ describe('the answer', () => {
     expect(client.isNetworkEnabled('admob')).toBe(true);
   });
 
-  test('a network switch, when there is one, decides for its network while ads are enabled', () => {
-    const { client } = setUp();
+  test('a network switch, when there is one, decides for its network while ads are enabled', async () => {
+    const { client, answer } = setUp();
     client.networkSwitches.set('admob', false);
     expect([client.isNetworkEnabled('admob'), client.isNetworkEnabled('other')]).toEqual([false, true]);
-    client.adsEnabled = false;
+    await answer(0, { isEnabled: false });
     expect(client.isNetworkEnabled('other')).toBe(false);
   });
 });

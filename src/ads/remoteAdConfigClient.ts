@@ -9,7 +9,7 @@ import type { LifecycleState } from '../platform/appLifecycle.ts';
 import type { Platform } from '../platform/platform.ts';
 import { Channel } from '../lib/channel.ts';
 import { consoleLog, errorText } from '../lib/logs.ts';
-import type { AdConfigSwitch, InterstitialPacer } from './interstitialPacer.ts';
+import type { AdConfigSwitch, IntervalSetting } from './interstitialPacer.ts';
 import type * as Exchanges from './adConfigExchanges.ts';
 
 const REPING_INTERVAL_MS = 30 * 60 * 1000;
@@ -19,6 +19,20 @@ export type AdConfigPlatform = Pick<Platform, 'http' | 'clock' | 'random' | 'hma
 export interface AdConfigPaths {
   readonly ping: string;
   readonly event: string;
+}
+
+/** What an exchange is sent with: the paths, the settings and the platform that sends. */
+export interface ExchangeContext {
+  readonly paths: AdConfigPaths;
+  readonly settings: RemoteAdConfigSettings;
+  readonly platform: AdConfigPlatform;
+}
+
+/** What a ping answer may change: the ads switch, the pacer's interval, the splash delay. */
+export interface AnswerTarget {
+  setAdsEnabled(enabled: boolean): void;
+  readonly pacer: IntervalSetting;
+  publishSplashDelay(delayMs: number): void;
 }
 
 /** The flags a ping sends: the app's launch, and its return from the background. */
@@ -35,27 +49,36 @@ const loadExchanges = (() => {
 let current: RemoteAdConfigClient | null = null;
 
 export class RemoteAdConfigClient implements AdConfigSwitch {
-  /** Splash delays drawn from the ping answers; nothing in this app listens. */
-  readonly splashDelays = new Channel<number>();
-  adsEnabled = true;
+  /** The splash delays drawn from ping answers; no listener in this app subscribes yet. */
+  private readonly splashDelays = new Channel<number>();
+  private enabled = true;
   /** Per-network switches; nothing writes them, and a network without one is on. */
   readonly networkSwitches = new Map<string, boolean>();
   private launch = true;
   private returnedFromBackground = false;
   private inForeground = true;
   private repingTimer: unknown = null;
+  private readonly context: ExchangeContext;
+  private readonly answers: AnswerTarget;
 
   private constructor(
-    readonly paths: AdConfigPaths,
-    readonly pacer: InterstitialPacer,
-    readonly settings: RemoteAdConfigSettings,
-    readonly platform: AdConfigPlatform,
-  ) {}
+    paths: AdConfigPaths,
+    pacer: IntervalSetting,
+    settings: RemoteAdConfigSettings,
+    platform: AdConfigPlatform,
+  ) {
+    this.context = { paths, settings, platform };
+    this.answers = {
+      setAdsEnabled: (enabled) => void (this.enabled = enabled),
+      pacer,
+      publishSplashDelay: (delayMs) => this.splashDelays.publish(delayMs),
+    };
+  }
 
   /** Makes the app-wide client, observes the app's lifecycle and starts the first ping. */
   static create(
     paths: AdConfigPaths,
-    pacer: InterstitialPacer,
+    pacer: IntervalSetting,
     settings: RemoteAdConfigSettings,
     platform: AdConfigPlatform,
   ): RemoteAdConfigClient {
@@ -64,6 +87,11 @@ export class RemoteAdConfigClient implements AdConfigSwitch {
     platform.appLifecycle.onStateChange((state) => client.onLifecycleChange(state));
     void client.ping();
     return client;
+  }
+
+  /** Hears every splash delay published from now on, until the channel is closed. */
+  onSplashDelay(listener: (delayMs: number) => void): () => void {
+    return this.splashDelays.subscribe(listener);
   }
 
   static instance(): RemoteAdConfigClient {
@@ -76,8 +104,13 @@ export class RemoteAdConfigClient implements AdConfigSwitch {
     RemoteAdConfigClient.instance().splashDelays.close();
   }
 
+  /** Whether ads are on, as the last ping answer that said so set it; on until one does. */
+  get adsEnabled(): boolean {
+    return this.enabled;
+  }
+
   isNetworkEnabled(network: string): boolean {
-    return this.adsEnabled && (this.networkSwitches.get(network) ?? true);
+    return this.enabled && (this.networkSwitches.get(network) ?? true);
   }
 
   onLifecycleChange(state: LifecycleState): void {
@@ -99,7 +132,7 @@ export class RemoteAdConfigClient implements AdConfigSwitch {
     this.returnedFromBackground = false;
     try {
       const { ping } = await loadExchanges();
-      await ping(this, flags);
+      await ping(this.context, flags, this.answers);
     } catch (error) {
       consoleLog(`Ping failed: ${errorText(error)}`);
     } finally {
@@ -114,14 +147,14 @@ export class RemoteAdConfigClient implements AdConfigSwitch {
   private scheduleReping(): void {
     this.cancelReping();
     if (!this.inForeground) return;
-    this.repingTimer = this.platform.clock.setTimeout(() => {
+    this.repingTimer = this.context.platform.clock.setTimeout(() => {
       this.repingTimer = null;
       void this.ping();
     }, REPING_INTERVAL_MS);
   }
 
   private cancelReping(): void {
-    if (this.repingTimer !== null) this.platform.clock.clearTimeout(this.repingTimer);
+    if (this.repingTimer !== null) this.context.platform.clock.clearTimeout(this.repingTimer);
     this.repingTimer = null;
   }
 
@@ -129,7 +162,7 @@ export class RemoteAdConfigClient implements AdConfigSwitch {
   async reportInterstitialImpression(): Promise<void> {
     try {
       const { reportImpression } = await loadExchanges();
-      await reportImpression(this);
+      await reportImpression(this.context);
     } catch (error) {
       consoleLog(`Report failed: ${errorText(error)}`);
     }

@@ -70,6 +70,8 @@ describe('start-up', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const adSdk = createFakeAdSdk({ adapters: [{ name: 'com.example.Adapter', description: 'ready' }] });
       const random = fakeRandom([4]);
+      const intervals = vi.spyOn(InterstitialPacer.prototype, 'setMinimumInterval');
+      const warmUps = vi.spyOn(InterstitialPacer.prototype, 'configure');
       const { mounted, deviceInfo, reported } = await launch({ os, sdkLevel, adSdk, platform: { random } });
       const config = buildAppConfig();
 
@@ -84,9 +86,9 @@ describe('start-up', () => {
         [config.interstitialPlacements[0]!.unitId, pacer, true],
       ]);
       expect(adSdk.loads.map((l) => l.nonPersonalised)).toEqual([true]);
-      expect([pacer.minimumIntervalMs, pacer.counting, pacer.openingCount]).toEqual([120000, false, 0]);
+      expect(intervals.mock.calls).toEqual([[120000]]);
       expect(random.asked).toContainEqual([2, 5]);
-      expect(pacer.warmUpThreshold).toBe(4);
+      expect(warmUps.mock.calls).toEqual([[{ counting: false, warmUpThreshold: 4 }]]);
 
       const { banners, nativeAds } = mounted!;
       expect(banners.placements.map((p) => [p.unitId, p.manager])).toEqual([
@@ -149,16 +151,12 @@ describe('start-up', () => {
         platform: { http, appLifecycle },
       });
       const config = buildAppConfig();
-      const client = RemoteAdConfigClient.instance();
-      expect(client.settings).toEqual(config.remoteAdConfig);
-      expect(client.paths).toEqual({ ping: '/v3/ping/', event: '/v3/event/' });
+      expect(mounted!.adConfig).toBe(RemoteAdConfigClient.instance());
       expect(appLifecycle.observers()).toBe(1);
       await vi.waitFor(() => expect(http.urls).toHaveLength(1));
       expect(http.urls[0]).toMatch(
         new RegExp(`^https://ad-config\\.invalid/v3/ping/\\?_v=3&a=${config.remoteAdConfig.appId}&l=1&f=0&_cb=\\d+$`),
       );
-      expect(mounted).not.toBeNull();
-      if (sdkLevel >= 20) expect(client.pacer).toBe(pacerOf(mounted));
     },
   );
 
@@ -170,13 +168,16 @@ describe('start-up', () => {
       os: 'android' as const,
       androidSdkLevel: () => new Promise<number>((resolve) => (answerDevice = resolve)),
     };
+    const intervals = vi.spyOn(InterstitialPacer.prototype, 'setMinimumInterval');
     const launched = launch({ platform: { http, deviceInfo } });
     await vi.waitFor(() => expect(http.requests).toHaveLength(1));
     http.requests[0]!.answer('{"interstitialDelay": 5000}');
-    await vi.waitFor(() => expect(RemoteAdConfigClient.instance().pacer.minimumIntervalMs).toBe(5000));
+    await vi.waitFor(() => expect(intervals.mock.calls.at(-1)).toEqual([5000]));
     answerDevice!(30);
     const { mounted } = await launched;
-    expect(pacerOf(mounted).minimumIntervalMs).toBe(5000);
+    // The answer went to the pacer that the opener asks, and nothing set the interval after it.
+    expect(intervals.mock.contexts).toEqual([pacerOf(mounted), pacerOf(mounted)]);
+    expect(intervals.mock.calls).toEqual([[120000], [5000]]);
   });
 
   test('the app mounts, hands the user id over and counts a launch', async () => {

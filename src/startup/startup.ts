@@ -28,7 +28,12 @@ export interface AppServices extends ShellAppServices {
   readonly banners: BannerManager;
   readonly nativeAds: NativeAdManager;
   readonly ratePrompt: RatePrompt;
+  /** The ad-configuration client, made at service start-up step 2 on every platform. */
+  readonly adConfig: RemoteAdConfigClient;
 }
+
+/** What exists before service start-up: everything but what it makes. */
+type ServicesBeforeStartup = Omit<AppServices, 'adConfig'>;
 
 export interface StartupDeps {
   /** Called inside the guarded zone: nothing that can fail runs before the zone exists. */
@@ -61,7 +66,7 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   reporter = crashReporter;
   const opener = new ActivityOpener();
   // Empty until service start-up fills them; creating them starts nothing.
-  const services: AppServices = {
+  const services: ServicesBeforeStartup = {
     config,
     platform,
     opener,
@@ -78,27 +83,29 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     crashReporter.setScope(config);
     // Mount only after a successful service start-up: a failure leaves no first screen and is reported.
     serviceStartup(services).then(
-      () => mount(services, deps),
+      (started) => mount(started, deps),
       (error: unknown) => zone.report(error),
     );
   });
 }
 
-async function serviceStartup(services: AppServices): Promise<void> {
-  const { platform, config } = services;
+/** Resolves with every app-wide service once the ads are set up, or skipped. */
+async function serviceStartup(before: ServicesBeforeStartup): Promise<AppServices> {
+  const { platform, config } = before;
   // 1. The interstitial manager exists on every platform, with or without ads. Its interval
   // is set now, so that an answer of the first ping that arrives before step 6 stands.
   const pacer = new InterstitialPacer(platform.adSdk, platform.clock, () => RemoteAdConfigClient.instance());
-  pacer.minimumIntervalMs = config.interstitialIntervalMs;
+  pacer.setMinimumInterval(config.interstitialIntervalMs);
   // 2. The ad-configuration client pings on every platform, ads or not; nothing waits for it.
-  RemoteAdConfigClient.create(AD_CONFIG_PATHS, pacer, config.remoteAdConfig, platform);
+  const adConfig = RemoteAdConfigClient.create(AD_CONFIG_PATHS, pacer, config.remoteAdConfig, platform);
+  const services: AppServices = { ...before, adConfig };
 
   // 3. Old Android versions run without ad services, and so does a browser without an ad SDK.
   if (platform.deviceInfo.os === 'android') {
     const level = await platform.deviceInfo.androidSdkLevel();
-    if (level < MIN_ADS_SDK_LEVEL) return;
+    if (level < MIN_ADS_SDK_LEVEL) return services;
   }
-  if (!platform.adSdk.available) return;
+  if (!platform.adSdk.available) return services;
 
   try {
     setUpAds(services, pacer);
@@ -106,6 +113,7 @@ async function serviceStartup(services: AppServices): Promise<void> {
     // An ad failure never costs the app its first screen: report it and go on with what is set up.
     services.zone.report(error);
   }
+  return services;
 }
 
 /** Steps 4 to 7: the SDK, then the native, interstitial and banner placements. */
@@ -122,13 +130,13 @@ function setUpAds(services: AppServices, pacer: InterstitialPacer): void {
     const placements = config.interstitialPlacements.map((entry) => pacer.addPlacement(entry));
     opener.register(pacer);
     // The minimum interval was set at step 1.
-    pacer.counting = false;
     for (const placement of placements) {
       placement.pacer = pacer;
       placement.awaitPersonalised(personalised);
       pacer.load(placement);
     }
-    pacer.warmUpThreshold = platform.random.int(WARM_UP_THRESHOLD_MIN, WARM_UP_THRESHOLD_MAX);
+    const warmUpThreshold = platform.random.int(WARM_UP_THRESHOLD_MIN, WARM_UP_THRESHOLD_MAX);
+    pacer.configure({ counting: false, warmUpThreshold });
   }
 
   // 7.
