@@ -14,7 +14,9 @@ import { fakeRandom } from '../platform/fake/random.ts';
 import { createFakeHttpClient } from '../platform/fake/http.ts';
 import { fakeAppLifecycle } from '../platform/fake/appLifecycle.ts';
 import { RemoteAdConfigClient } from '../ads/remoteAdConfigClient.ts';
-import type { FakePreferences } from '../platform/fake/preferences.ts';
+import { FakePreferences } from '../platform/fake/preferences.ts';
+import { createRootModel } from '../shell/RootApplication.tsx';
+import { createShellExtensions } from './extensions.tsx';
 import { debugLog, setDebugLogSink } from '../lib/logs.ts';
 import type { OperatingSystem } from '../platform/deviceInfo.ts';
 import type { Platform } from '../platform/platform.ts';
@@ -55,6 +57,9 @@ const interceptors = (services: AppServices | null) =>
           ? 'analytics'
           : 'other',
   );
+
+const analyticsOf = (services: AppServices | null) =>
+  services!.opener.registered.find((i): i is AnalyticsListener => i instanceof AnalyticsListener)!;
 
 const pacerOf = (services: AppServices | null) =>
   services!.opener.registered.find((i): i is InterstitialPacer => i instanceof InterstitialPacer)!;
@@ -292,12 +297,71 @@ describe('start-up', () => {
     expect(calls.at(-1)).toBe('mount');
   });
 
-  test('debug output is silenced before anything else', async () => {
+  test('debug output is silenced before anything else: the configuration and the platform print none while they are made', async () => {
     const sink = vi.fn();
     setDebugLogSink(sink);
-    await launch();
-    debugLog('hidden');
+    let mounted = false;
+    await startApp({
+      createPlatform: () => {
+        debugLog('platform');
+        return createFakePlatform({ adSdk: createFakeAdSdk({ available: false }) });
+      },
+      buildConfig: () => {
+        debugLog('configuration');
+        return buildAppConfig();
+      },
+      installZone: () => ({ report: () => {}, dispose: () => {} }),
+      mountRoot: () => void (mounted = true),
+    });
+    await vi.waitFor(() => expect(mounted).toBe(true));
+    debugLog('later');
     expect(sink).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['absent', true, null],
+    ['stored true', true, true],
+    ['stored false', false, false],
+  ])(
+    'the analytics switch is on from the mount, before its preference is read; the preference %s, it is then %s',
+    async (_name, expected, stored) => {
+      const preferences = new FakePreferences();
+      if (stored !== null) preferences.values.set('FIREBASE_ANALYTICS_ENABLED', stored);
+      let atMount: boolean | null = null;
+      let mounted: AppServices | null = null;
+      await startApp({
+        createPlatform: () => createFakePlatform({ preferences, adSdk: createFakeAdSdk({ available: false }) }),
+        buildConfig: buildAppConfig,
+        installZone: () => ({ report: () => {}, dispose: () => {} }),
+        mountRoot: (services) => {
+          atMount = analyticsOf(services).enabled;
+          mounted = services;
+        },
+      });
+      await vi.waitFor(() => expect(mounted).not.toBeNull());
+      expect(atMount).toBe(true);
+      await vi.waitFor(() => expect(analyticsOf(mounted).enabled).toBe(expected));
+    },
+  );
+
+  test('the crash breadcrumbs hear of each navigation before any other observer of the navigator', async () => {
+    const { mounted, crash } = await launch({ adSdk: createFakeAdSdk({ available: false }) });
+    const root = createRootModel(mounted!, createShellExtensions(mounted!));
+    const heard: string[] = [];
+    const record = crash.addBreadcrumb.bind(crash);
+    crash.addBreadcrumb = (breadcrumb) => {
+      heard.push(`breadcrumb ${String(breadcrumb.data.state)}`);
+      record(breadcrumb);
+    };
+    const { navigator } = root.shell;
+    const { routeVisibility } = root;
+    routeVisibility.subscribe(navigator.top!, {
+      covered: () => heard.push('covered'),
+      uncovered: () => heard.push('uncovered'),
+    });
+    navigator.pushNamed('/about');
+    navigator.pop();
+    expect(heard).toEqual(['breadcrumb didPush', 'covered', 'breadcrumb didPop', 'uncovered']);
   });
 });
 
