@@ -144,6 +144,37 @@ test.describe('the "fill" test build', () => {
     await expect.poll(async () => (await service.received()).events.length).toBe(2);
   });
 
+  // On a phone the SDK draws the ad a moment after it was asked to, so a second tap can
+  // reach the dashboard before the ad covers it. Two taps dispatched in one task do the same here.
+  for (const [name, second, opened] of [
+    ['twice on one tile: the gallery opens once, under the ad, and one back returns', 'Januari', 'Januari'],
+    ['on two tiles: only the second opens', 'Februari', 'Februari'],
+  ] as const) {
+    test(`taps before the ad draws, ${name}; closing the ad opens nothing more`, async ({ page }) => {
+      await routeAdConfig(page);
+      await page.goto('/');
+      await expect(topPage(page).locator('[data-test-ad="loaded"]')).toHaveCount(NATIVE_CARDS);
+      const tiles = await Promise.all(
+        ['Januari', second].map((title) =>
+          topPage(page).getByRole('button', { name: title, exact: true }).elementHandle(),
+        ),
+      );
+      await page.evaluate((elements) => elements.forEach((tile) => (tile as HTMLElement).click()), tiles);
+
+      await expect(interstitial(page)).toBeVisible();
+      await expect(page.locator('section.page')).toHaveCount(2);
+      await expect(heading(page, opened)).toHaveCount(1);
+      await interstitial(page).getByRole('button', { name: 'Close' }).click();
+      await expect(interstitial(page)).toHaveCount(0);
+      await expect(heading(page, opened)).toBeVisible();
+      await expect(page.locator('section.page')).toHaveCount(2);
+
+      await page.goBack();
+      await expect(topPage(page).getByRole('button', { name: 'Januari', exact: true })).toBeVisible();
+      await expect(page.locator('section.page')).toHaveCount(1);
+    });
+  }
+
   test('the peer refuses an event whose signature does not match', async ({ page }) => {
     const service = await routeAdConfig(page);
     await page.goto('/');
