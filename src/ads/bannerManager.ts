@@ -9,6 +9,7 @@ import { AdPlacement } from './placements.ts';
 const BANNER_NETWORK = 'adMobBanner';
 
 export class BannerPlacement extends AdPlacement {
+  /** Carried for the configuration and read by nothing yet: the placement's banner manager. */
   manager: BannerManager | null = null;
 }
 

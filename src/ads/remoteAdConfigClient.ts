@@ -49,7 +49,7 @@ const loadExchanges = (() => {
 let current: RemoteAdConfigClient | null = null;
 
 export class RemoteAdConfigClient implements AdConfigSwitch {
-  /** The splash delays drawn from ping answers; no listener in this app subscribes yet. */
+  /** Carried for the configuration and read by nothing yet: the splash delays drawn from ping answers. */
   private readonly splashDelays = new Channel<number>();
   private enabled = true;
   /** Per-network switches; nothing writes them, and a network without one is on. */

@@ -10,6 +10,7 @@ type NavigationKind = 'backButton' | 'drawer' | 'none' | 'null';
 export interface ActivityIcon {
   readonly codePoint: number;
   readonly fontFamily: 'FontAwesome5_Solid' | 'FontAwesome5';
+  /** Mirror in right-to-left text: carried for the configuration, read by nothing yet. */
   readonly matchTextDirection: boolean;
 }
 
@@ -26,19 +27,25 @@ interface ActivityCommon {
   readonly route: string;
   readonly icon: ActivityIcon;
   readonly title: string;
-  readonly subtitle: string;
-  readonly description: string;
   readonly searchKeywords: readonly string[];
   readonly navigationKind: NavigationKind;
-  readonly flag8: boolean;
   readonly appBarActions: readonly AppBarAction[];
   readonly theme: ThemeConfig | null;
   readonly bannerEnabled: boolean;
-  readonly flag16: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
-  readonly requiredPermissions: readonly string[];
   readonly nativeAdSettings: NativeAdSettings | null;
+
+  /** Empty in this build: carried for the configuration, read by nothing yet. */
+  readonly subtitle: string;
+  /** Empty in this build: carried for the configuration, read by nothing yet. */
+  readonly description: string;
+  /** Field 8, a truth value: carried for the configuration, read by nothing yet. */
+  readonly flag8: boolean;
+  /** Field 16, a truth value: carried for the configuration, read by nothing yet. */
+  readonly flag16: boolean;
+  /** Permissions to ask before opening, empty for every activity: carried for the configuration, read by nothing yet. */
+  readonly requiredPermissions: readonly string[];
 }
 
 interface NativeAdSettings {
@@ -52,13 +59,18 @@ export interface PhotoGalleryConfig extends ActivityCommon {
   readonly kind: 'photoGallery';
   readonly content: GalleryContent;
   readonly gridColumns: number;
+
+  /** The grid tiles' style: carried for the configuration, read by nothing yet. */
   readonly tileStyle: GridTileStyle;
+  /** A truth value: carried for the configuration, read by nothing yet. */
   readonly galleryFlag: boolean;
 }
 
 export interface CustomPageConfig extends ActivityCommon {
   readonly kind: 'customPage';
   readonly pagePath: string;
+
+  /** Four truth values: carried for the configuration, read by nothing yet. */
   readonly pageFlags: readonly [boolean, boolean, boolean, boolean];
 }
 
@@ -69,11 +81,15 @@ export interface DashboardItem {
 
 export interface DashboardConfig extends ActivityCommon {
   readonly kind: 'dashboard';
-  readonly dashboardFlag: boolean;
-  readonly barHeight: number;
-  readonly dashboardFlags: readonly [boolean, boolean, boolean];
   readonly items: readonly DashboardItem[];
   readonly gridColumns: number;
+
+  /** A truth value: carried for the configuration, read by nothing yet. */
+  readonly dashboardFlag: boolean;
+  /** The app bar's height: carried for the configuration, read by nothing yet. */
+  readonly barHeight: number;
+  /** Three truth values: carried for the configuration, read by nothing yet. */
+  readonly dashboardFlags: readonly [boolean, boolean, boolean];
 }
 
 export interface AboutConfig extends ActivityCommon {
@@ -81,8 +97,10 @@ export interface AboutConfig extends ActivityCommon {
   readonly developerName: string;
   readonly developerPageUrl: string;
   readonly thankYouText: string;
-  readonly aboutList: readonly string[];
   readonly termsUrl: string;
+
+  /** A list, empty in this build: carried for the configuration, read by nothing yet. */
+  readonly aboutList: readonly string[];
 }
 
 export type ActivityConfig = PhotoGalleryConfig | CustomPageConfig | DashboardConfig | AboutConfig;
@@ -135,13 +153,22 @@ export interface ActivityEntry {
 }
 
 export type DrawerEntry =
-  | { readonly kind: 'activity'; readonly activity: ActivityConfig; readonly flagA: boolean; readonly flagB: boolean }
+  | {
+      readonly kind: 'activity';
+      readonly activity: ActivityConfig;
+      /** A truth value: carried for the configuration, read by nothing yet. */
+      readonly flagA: boolean;
+      /** A truth value: carried for the configuration, read by nothing yet. */
+      readonly flagB: boolean;
+    }
   | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly endIndent: number };
 
 interface NavigationDrawerConfig {
   readonly rows: readonly DrawerEntry[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
+
+  /** A truth value: carried for the configuration, read by nothing yet. */
   readonly flag: boolean;
 }
 
@@ -150,6 +177,7 @@ export type AdPlacementConfig =
       readonly kind: 'interstitial';
       readonly unitId: string;
       readonly personalised: boolean;
+      /** Three truth values, false at build time: carried for the configuration, read by nothing yet. */
       readonly flags: readonly [boolean, boolean, boolean];
     }
   | { readonly kind: 'banner'; readonly unitId: string; readonly personalised: boolean }
@@ -165,6 +193,8 @@ export interface RemoteAdConfigSettings {
   readonly baseUrl: string;
   readonly appId: string;
   readonly signingKey: string;
+
+  /** Whether the service is on: carried for the configuration, read by nothing yet. */
   readonly enabled: boolean;
 }
 
@@ -206,15 +236,20 @@ export interface AppConfig {
   readonly bannerPlacements: readonly AdPlacementConfig[];
   readonly nativePlacements: readonly AdPlacementConfig[];
   readonly interstitialIntervalMs: number;
-  readonly unusedFlag: boolean;
-  readonly unusedRecord: { readonly a: number; readonly b: number; readonly flag: boolean };
   readonly consentNotice: ConsentNoticeText;
   readonly initialRoute: string;
   readonly remoteAdConfig: RemoteAdConfigSettings;
-  readonly unusedTexts: readonly [string, string];
   readonly analyticsUserId: string | null;
   readonly ratePrompt: RatingPromptConfig;
   readonly crashReport: CrashReportConfig;
+
+  /** A truth value: carried for the configuration, read by nothing yet. */
+  readonly unusedFlag: boolean;
+  /** Two numbers and a truth value: carried for the configuration, read by nothing yet. */
+  readonly unusedRecord: { readonly a: number; readonly b: number; readonly flag: boolean };
+  /** Two texts, both empty: carried for the configuration, read by nothing yet. */
+  readonly unusedTexts: readonly [string, string];
+  /** The ad network account: carried for the configuration, read by nothing yet. */
   readonly adNetwork: AdNetworkConfig;
 }
 
