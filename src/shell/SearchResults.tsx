@@ -1,10 +1,10 @@
 // The search results over the dashboard content: a transparent layer (a tap on it
-// takes the focus away), the answer row of a date query, then "No matches found" or
-// rows that open their activity.
+// takes the focus away), the answer row of a day or couple query, then "No matches
+// found" or rows that open their activity.
 
 import { memo } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
-import type { DateAnswer } from './dateAnswer.ts';
+import type { CoupleAnswer, DateAnswer } from './dateAnswer.ts';
 import { MaterialIcon } from './Icon.tsx';
 import { useOpenActivity } from './useOpenActivity.ts';
 
@@ -71,6 +71,7 @@ const DateAnswerRow = memo(function DateAnswerRow({
   readonly answer: DateAnswer;
   readonly open: Open;
 }) {
+  if (answer.kind === 'couple') return <CoupleAnswerRow answer={answer} open={open} />;
   if (answer.kind !== 'day') {
     return (
       <p className="date-answer date-answer-refusal" role="note" aria-label={answer.text}>
@@ -87,6 +88,7 @@ const DateAnswerRow = memo(function DateAnswerRow({
       <span className="date-answer-detail">
         {answer.javaneseDate} · wuku {answer.wuku}
       </span>
+      <span className="date-answer-next">{answer.next}</span>
     </span>
   );
   const { gallery } = answer;
@@ -110,3 +112,38 @@ const DateAnswerRow = memo(function DateAnswerRow({
     </button>
   );
 });
+
+function CoupleAnswerRow({ answer, open }: { readonly answer: CoupleAnswer; readonly open: Open }) {
+  const { article } = answer;
+  const lines = (
+    <span className="date-answer-lines" lang={answer.language}>
+      {answer.partners.map((partner, index) => (
+        <span key={index} className="date-answer-date">
+          {partner}
+        </span>
+      ))}
+      <span className="date-answer-weton">{answer.totalText}</span>
+      <span className="date-answer-detail">{answer.counts.join(' · ')}</span>
+      {answer.inferredNote && <span className="date-answer-note">{answer.inferredNote}</span>}
+      {article && <span className="date-answer-open date-answer-article">{article.title}</span>}
+    </span>
+  );
+  if (!article) {
+    return (
+      <div className="date-answer date-answer-couple" role="note" aria-label={answer.label}>
+        {lines}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="date-answer date-answer-couple date-answer-opens"
+      aria-label={answer.label}
+      onClick={() => void open(article)}
+    >
+      {lines}
+      <MaterialIcon name="chevronRight" className="date-answer-chevron" />
+    </button>
+  );
+}
