@@ -69,13 +69,24 @@ describe('date queries in search', () => {
     controller.prepare();
     release();
     await settle();
-    for (const query of ['april', 'photo', '17 Agustus 1945', '2027-08-17', '30 Februari 2027', 'zzzz']) {
+    const queries = ['april', 'photo', '17 Agustus 1945', '2027-08-17', '30 Februari 2027', 'zzzz'];
+    for (const query of [
+      ...queries,
+      '17/8/1945 + 1/1/2000',
+      '17 Agustus 1945 dan 1 Januari 2000',
+      'hari ini',
+      'today',
+    ]) {
       controller.search(query);
       const state = controller.getState();
       expect(state.type === 'SearchResults' && state.results).toEqual(findActivities(query));
     }
     controller.search('17 Agustus 1945');
     expect(controller.getState()).toMatchObject({ answer: { kind: 'day', weton: 'Jumat Legi' } });
+    controller.search('17/8/1945 + 1/1/2000');
+    expect(controller.getState()).toMatchObject({ answer: { kind: 'couple', total: 25 } });
+    controller.search('hari ini');
+    expect(controller.getState()).toMatchObject({ answer: { kind: 'day', date: 'Today, 17 August 2027' } });
     controller.search('april');
     expect(controller.getState()).toMatchObject({ answer: null });
     expect(loader).toHaveBeenCalledTimes(1);
@@ -133,6 +144,15 @@ describe('date queries in search', () => {
     expect(spaced.type === 'SearchResults' && spaced.answer).toBe(date.type === 'SearchResults' && date.answer);
     controller.search('18/8/2027');
     expect(controller.getState()).toMatchObject({ answer: { date: '18 August 2027' } });
+
+    const answerOf = (query: string) => {
+      controller.search(query);
+      const state = controller.getState();
+      return state.type === 'SearchResults' ? state.answer : null;
+    };
+    const couple = answerOf('17/8/1945 + 1/1/2000');
+    expect(answerOf('17/8/1945  +  1/1/2000')).toBe(couple);
+    expect(answerOf('17/8/1945 + 2/1/2000')).not.toBe(couple);
   });
 
   test('the real loader brings the answers in', async () => {
