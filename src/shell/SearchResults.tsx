@@ -2,7 +2,7 @@
 // takes the focus away), the answer row of a day or couple query, then "No matches
 // found" or rows that open their activity.
 
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
 import type { CoupleAnswer, DateAnswer } from './dateAnswer.ts';
 import { MaterialIcon } from './Icon.tsx';
@@ -92,24 +92,11 @@ const DateAnswerRow = memo(function DateAnswerRow({
     </span>
   );
   const { gallery } = answer;
-  if (!gallery) {
-    return (
-      <div className="date-answer" role="note" aria-label={answer.label}>
-        {lines}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      className="date-answer date-answer-opens"
-      aria-label={answer.label}
-      onClick={() => void open(gallery)}
-    >
+    <AnswerRow label={answer.label} opens={gallery} open={open}>
       {lines}
-      <span className="date-answer-open">{gallery.title}</span>
-      <MaterialIcon name="chevronRight" className="date-answer-chevron" />
-    </button>
+      {gallery && <span className="date-answer-open">{gallery.title}</span>}
+    </AnswerRow>
   );
 });
 
@@ -128,21 +115,43 @@ function CoupleAnswerRow({ answer, open }: { readonly answer: CoupleAnswer; read
       {article && <span className="date-answer-open date-answer-article">{article.title}</span>}
     </span>
   );
-  if (!article) {
+  return (
+    <AnswerRow label={answer.label} opens={article} open={open} className="date-answer-couple">
+      {lines}
+    </AnswerRow>
+  );
+}
+
+/** An answer that opens an activity is a button; one that opens none is a note. */
+function AnswerRow({
+  label,
+  opens,
+  open,
+  className,
+  children,
+}: {
+  readonly label: string;
+  readonly opens: ActivityConfig | null;
+  readonly open: Open;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  const classes = className ? `date-answer ${className}` : 'date-answer';
+  if (!opens) {
     return (
-      <div className="date-answer date-answer-couple" role="note" aria-label={answer.label}>
-        {lines}
+      <div className={classes} role="note" aria-label={label}>
+        {children}
       </div>
     );
   }
   return (
     <button
       type="button"
-      className="date-answer date-answer-couple date-answer-opens"
-      aria-label={answer.label}
-      onClick={() => void open(article)}
+      className={`${classes} date-answer-opens`}
+      aria-label={label}
+      onClick={() => void open(opens)}
     >
-      {lines}
+      {children}
       <MaterialIcon name="chevronRight" className="date-answer-chevron" />
     </button>
   );
