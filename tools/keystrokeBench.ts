@@ -11,7 +11,15 @@ import { preview } from 'vite';
 import { chromiumPath } from './chromium.ts';
 
 const CPU_SLOWDOWN = 4;
-const QUERIES = ['17 Agustus 1945', '17/8/2027', '30 Februari 2027', '2052-08-26', 'photo gallery april'];
+const QUERIES = [
+  '17 Agustus 1945',
+  '17/8/2027',
+  '30 Februari 2027',
+  '2052-08-26',
+  '17/8/1945 + 1/1/2000',
+  'hari ini',
+  'photo gallery april',
+];
 const ROUNDS = 3;
 
 interface Keystroke {

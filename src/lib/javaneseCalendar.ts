@@ -320,3 +320,12 @@ function assertYearInEra(yearAj: number): void {
     );
   }
 }
+
+/** Every weekday–pasaran pair (weton) comes round again after 7 × 5 days. */
+const WETON_CYCLE_DAYS = 35;
+
+/** The first day after `afterJdn` (that day itself excluded) with the weton of `jdn`. */
+export function nextSameWetonJdn(jdn: number, afterJdn: number): number {
+  const ahead = (((jdn - afterJdn) % WETON_CYCLE_DAYS) + WETON_CYCLE_DAYS) % WETON_CYCLE_DAYS;
+  return afterJdn + (ahead === 0 ? WETON_CYCLE_DAYS : ahead);
+}

@@ -53,7 +53,7 @@ export function ActivityFrame({
   const page = usePage();
   const theme = frameTheme(activity, config.theme);
   const [search] = useState<FrameSearch>(() => ({
-    controller: new LazySearch(config),
+    controller: new LazySearch(shell),
     bar: variant === 'dashboard' ? new Cell(false) : null,
   }));
   const hasDrawer = activity.navigationKind === 'drawer';

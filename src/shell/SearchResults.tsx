@@ -1,10 +1,10 @@
 // The search results over the dashboard content: a transparent layer (a tap on it
-// takes the focus away), the answer row of a date query, then "No matches found" or
-// rows that open their activity.
+// takes the focus away), the answer row of a day or couple query, then "No matches
+// found" or rows that open their activity.
 
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
-import type { DateAnswer } from './dateAnswer.ts';
+import type { CoupleAnswer, DateAnswer } from './dateAnswer.ts';
 import { MaterialIcon } from './Icon.tsx';
 import { useOpenActivity } from './useOpenActivity.ts';
 
@@ -71,6 +71,7 @@ const DateAnswerRow = memo(function DateAnswerRow({
   readonly answer: DateAnswer;
   readonly open: Open;
 }) {
+  if (answer.kind === 'couple') return <CoupleAnswerRow answer={answer} open={open} />;
   if (answer.kind !== 'day') {
     return (
       <p className="date-answer date-answer-refusal" role="note" aria-label={answer.text}>
@@ -87,26 +88,71 @@ const DateAnswerRow = memo(function DateAnswerRow({
       <span className="date-answer-detail">
         {answer.javaneseDate} · wuku {answer.wuku}
       </span>
+      <span className="date-answer-next">{answer.next}</span>
     </span>
   );
   const { gallery } = answer;
-  if (!gallery) {
+  return (
+    <AnswerRow label={answer.label} opens={gallery} open={open}>
+      {lines}
+      {gallery && <span className="date-answer-open">{gallery.title}</span>}
+    </AnswerRow>
+  );
+});
+
+function CoupleAnswerRow({ answer, open }: { readonly answer: CoupleAnswer; readonly open: Open }) {
+  const { article } = answer;
+  const lines = (
+    <span className="date-answer-lines" lang={answer.language}>
+      {answer.partners.map((partner, index) => (
+        <span key={index} className="date-answer-date">
+          {partner}
+        </span>
+      ))}
+      <span className="date-answer-weton">{answer.totalText}</span>
+      <span className="date-answer-detail">{answer.counts.join(' · ')}</span>
+      {answer.inferredNote && <span className="date-answer-note">{answer.inferredNote}</span>}
+      {article && <span className="date-answer-open date-answer-article">{article.title}</span>}
+    </span>
+  );
+  return (
+    <AnswerRow label={answer.label} opens={article} open={open} className="date-answer-couple">
+      {lines}
+    </AnswerRow>
+  );
+}
+
+/** An answer that opens an activity is a button; one that opens none is a note. */
+function AnswerRow({
+  label,
+  opens,
+  open,
+  className,
+  children,
+}: {
+  readonly label: string;
+  readonly opens: ActivityConfig | null;
+  readonly open: Open;
+  readonly className?: string;
+  readonly children: ReactNode;
+}) {
+  const classes = className ? `date-answer ${className}` : 'date-answer';
+  if (!opens) {
     return (
-      <div className="date-answer" role="note" aria-label={answer.label}>
-        {lines}
+      <div className={classes} role="note" aria-label={label}>
+        {children}
       </div>
     );
   }
   return (
     <button
       type="button"
-      className="date-answer date-answer-opens"
-      aria-label={answer.label}
-      onClick={() => void open(gallery)}
+      className={`${classes} date-answer-opens`}
+      aria-label={label}
+      onClick={() => void open(opens)}
     >
-      {lines}
-      <span className="date-answer-open">{gallery.title}</span>
+      {children}
       <MaterialIcon name="chevronRight" className="date-answer-chevron" />
     </button>
   );
-});
+}

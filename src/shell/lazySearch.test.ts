@@ -1,13 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
+import { fakeClock } from '../platform/fake/clock.ts';
 import { LazySearch } from './lazySearch.ts';
 
-const config = buildAppConfig();
+const app = { config: buildAppConfig(), platform: { clock: fakeClock() } };
 const titles = (search: LazySearch) => search.getState().results.map((activity) => activity.title);
 
 describe('the search, loaded on first use', () => {
   test('idle until loaded; the latest query typed meanwhile is answered, and listeners hear it', async () => {
-    const search = new LazySearch(config);
+    const search = new LazySearch(app);
     const heard = vi.fn();
     search.subscribe(heard);
     search.search('jun');
@@ -20,7 +21,7 @@ describe('the search, loaded on first use', () => {
   });
 
   test('cleared before it loaded: it stays idle', async () => {
-    const search = new LazySearch(config);
+    const search = new LazySearch(app);
     search.search('april');
     search.search('');
     search.prepare();

@@ -2,10 +2,9 @@
 // loaded on the field's first focus or first query: until then it is idle, and the
 // latest query waits for them. The first screen carries none of it.
 
-import type { AppConfig } from '../config/config.ts';
 import { consoleLog, errorText } from '../lib/logs.ts';
 import type { Listener, ReadableState } from '../lib/stateHolder.ts';
-import type { SearchController, SearchState } from './search.ts';
+import type { SearchController, SearchServices, SearchState } from './search.ts';
 
 const SEARCH_IDLE: SearchState = Object.freeze({ type: 'SearchIdle', results: [] as [] });
 
@@ -15,7 +14,7 @@ export class LazySearch implements ReadableState<SearchState> {
   private query = '';
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly config: AppConfig) {}
+  constructor(private readonly app: SearchServices) {}
 
   readonly getState = (): SearchState => this.controller?.getState() ?? SEARCH_IDLE;
 
@@ -34,7 +33,7 @@ export class LazySearch implements ReadableState<SearchState> {
     }
     this.loading ??= Promise.all([import('./search.ts'), import('./SearchResults.tsx')]).then(
       ([module]) => {
-        const controller = new module.SearchController(this.config);
+        const controller = new module.SearchController(this.app);
         controller.subscribe(() => this.notify());
         this.controller = controller;
         controller.prepare();

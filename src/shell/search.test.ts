@@ -1,9 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
+import { fakeClock } from '../platform/fake/clock.ts';
 import { dateAnswerer } from './dateAnswer.ts';
 import { SearchController, keywordSearch, searchableTextMap } from './search.ts';
 
 const config = buildAppConfig();
+const clock = fakeClock();
+const app = { config, platform: { clock } };
 const map = searchableTextMap(config);
 const findActivities = keywordSearch(map);
 const titles = (query: string) => findActivities(query).map((a) => a.title);
@@ -40,7 +43,7 @@ describe('search', () => {
   });
 
   test('an empty query is idle, not "no matches"; a query with no match is an empty result', () => {
-    const controller = new SearchController(config);
+    const controller = new SearchController(app);
     controller.search('april');
     expect(controller.getState().type).toBe('SearchResults');
     controller.search('');
@@ -51,7 +54,7 @@ describe('search', () => {
 });
 
 describe('date queries in search', () => {
-  const answers = dateAnswerer(config);
+  const answers = dateAnswerer(config, clock);
   const loaded = () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -62,17 +65,28 @@ describe('date queries in search', () => {
 
   test('the answer row joins the keyword results, which stay exactly as without it', async () => {
     const { loader, release } = loaded();
-    const controller = new SearchController(config, loader);
+    const controller = new SearchController(app, loader);
     controller.prepare();
     release();
     await settle();
-    for (const query of ['april', 'photo', '17 Agustus 1945', '2027-08-17', '30 Februari 2027', 'zzzz']) {
+    const queries = ['april', 'photo', '17 Agustus 1945', '2027-08-17', '30 Februari 2027', 'zzzz'];
+    for (const query of [
+      ...queries,
+      '17/8/1945 + 1/1/2000',
+      '17 Agustus 1945 dan 1 Januari 2000',
+      'hari ini',
+      'today',
+    ]) {
       controller.search(query);
       const state = controller.getState();
       expect(state.type === 'SearchResults' && state.results).toEqual(findActivities(query));
     }
     controller.search('17 Agustus 1945');
     expect(controller.getState()).toMatchObject({ answer: { kind: 'day', weton: 'Jumat Legi' } });
+    controller.search('17/8/1945 + 1/1/2000');
+    expect(controller.getState()).toMatchObject({ answer: { kind: 'couple', total: 25 } });
+    controller.search('hari ini');
+    expect(controller.getState()).toMatchObject({ answer: { kind: 'day', date: 'Today, 17 August 2027' } });
     controller.search('april');
     expect(controller.getState()).toMatchObject({ answer: null });
     expect(loader).toHaveBeenCalledTimes(1);
@@ -80,7 +94,7 @@ describe('date queries in search', () => {
 
   test('a date typed while the answers load gets its row once they are there; a cleared query gets none', async () => {
     const { loader, release } = loaded();
-    const controller = new SearchController(config, loader);
+    const controller = new SearchController(app, loader);
     controller.search('17/8/2027');
     expect(controller.getState()).toMatchObject({ type: 'SearchResults', answer: null });
     controller.search('17/8/1945');
@@ -89,7 +103,7 @@ describe('date queries in search', () => {
     expect(controller.getState()).toMatchObject({ answer: { kind: 'day', date: '17 August 1945' } });
 
     const second = loaded();
-    const cleared = new SearchController(config, second.loader);
+    const cleared = new SearchController(app, second.loader);
     cleared.search('17/8/1945');
     cleared.search('');
     second.release();
@@ -103,7 +117,7 @@ describe('date queries in search', () => {
       .fn<() => Promise<typeof answers>>()
       .mockRejectedValueOnce(new Error('chunk gone'))
       .mockResolvedValue(answers);
-    const controller = new SearchController(config, loader);
+    const controller = new SearchController(app, loader);
     controller.search('17 Agustus 2027');
     await settle();
     expect(controller.getState()).toMatchObject({ answer: null, results: findActivities('17 Agustus 2027') });
@@ -115,7 +129,7 @@ describe('date queries in search', () => {
   });
 
   test('a keystroke that changes nothing republishes the same record, and an unchanged answer keeps its object', async () => {
-    const controller = new SearchController(config, () => Promise.resolve(answers));
+    const controller = new SearchController(app, () => Promise.resolve(answers));
     controller.prepare();
     await settle();
     controller.search('zzzzzzzzzz');
@@ -130,10 +144,19 @@ describe('date queries in search', () => {
     expect(spaced.type === 'SearchResults' && spaced.answer).toBe(date.type === 'SearchResults' && date.answer);
     controller.search('18/8/2027');
     expect(controller.getState()).toMatchObject({ answer: { date: '18 August 2027' } });
+
+    const answerOf = (query: string) => {
+      controller.search(query);
+      const state = controller.getState();
+      return state.type === 'SearchResults' ? state.answer : null;
+    };
+    const couple = answerOf('17/8/1945 + 1/1/2000');
+    expect(answerOf('17/8/1945  +  1/1/2000')).toBe(couple);
+    expect(answerOf('17/8/1945 + 2/1/2000')).not.toBe(couple);
   });
 
   test('the real loader brings the answers in', async () => {
-    const controller = new SearchController(config);
+    const controller = new SearchController(app);
     controller.search('1/1/2000');
     await vi.waitFor(() => expect(controller.getState()).toMatchObject({ answer: { kind: 'day' } }));
   });

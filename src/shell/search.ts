@@ -1,10 +1,11 @@
 // Approximate search over the activities' keywords (Bitap through fuse.js). Only
 // activities with keywords are searchable; results keep the matcher's order. A query
-// that reads as a date also gets an answer row above them, from a module loaded when
-// the search is first opened or used.
+// that reads as a day (or two) also gets an answer row above them, from a module
+// loaded when the search is first opened or used.
 
 import Fuse from 'fuse.js';
 import type { ActivityConfig, AppConfig } from '../config/config.ts';
+import type { Clock } from '../platform/clock.ts';
 import { consoleLog, errorText } from '../lib/logs.ts';
 import { StateHolder } from '../lib/stateHolder.ts';
 import type { DateAnswer, DateAnswerer } from './dateAnswer.ts';
@@ -60,13 +61,19 @@ export function keywordSearch(
   };
 }
 
+/** What the search needs of the app: its configuration, and the clock whose date is "today". */
+export interface SearchServices {
+  readonly config: AppConfig;
+  readonly platform: { readonly clock: Pick<Clock, 'now'> };
+}
+
 /** Loads the date answers; by default the module that brings the calendar engine. */
 export type DateAnswererLoader = () => Promise<DateAnswerer>;
 
 const loadDateAnswerer =
-  (config: AppConfig): DateAnswererLoader =>
+  ({ config, platform }: SearchServices): DateAnswererLoader =>
   () =>
-    import('./dateAnswer.ts').then((module) => module.dateAnswerer(config));
+    import('./dateAnswer.ts').then((module) => module.dateAnswerer(config, platform.clock));
 
 export class SearchController extends StateHolder<SearchState> {
   private readonly findActivities: (query: string) => ActivityConfig[];
@@ -75,11 +82,11 @@ export class SearchController extends StateHolder<SearchState> {
   private query = '';
 
   constructor(
-    config: AppConfig,
-    private readonly loadAnswerer: DateAnswererLoader = loadDateAnswerer(config),
+    services: SearchServices,
+    private readonly loadAnswerer: DateAnswererLoader = loadDateAnswerer(services),
   ) {
     super(SEARCH_IDLE);
-    this.findActivities = keywordSearch(searchableTextMap(config));
+    this.findActivities = keywordSearch(searchableTextMap(services.config));
   }
 
   search(query: string): void {
@@ -127,5 +134,6 @@ function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
 function sameAnswer(a: DateAnswer | null, b: DateAnswer | null): boolean {
   if (a === null || b === null) return a === b;
   if (a.kind === 'day') return b.kind === 'day' && a.label === b.label && a.gallery === b.gallery;
+  if (a.kind === 'couple') return b.kind === 'couple' && a.label === b.label && a.article === b.article;
   return a.kind === b.kind && a.text === (b as typeof a).text;
 }

@@ -66,6 +66,31 @@ describe('calendar command', () => {
     );
   });
 
+  test('--couple prints one line: both days, their total and the outcome of each count', () => {
+    const result = runCli('--couple', '1945-08-17', '2000-01-01');
+    expect(result.code).toBe(0);
+    expect(result.stderr).toBe('');
+    expect(result.stdout).toBe(
+      '{"first":{"gregorian":"1945-08-17","weekday":"Jumat","pasaran":"Legi","neptu":11,"javanese":{"day":9,"month":"Pasa","year":1876,"yearName":"Ehe"},"wuku":"Manahil"},' +
+        '"second":{"gregorian":"2000-01-01","weekday":"Sabtu","pasaran":"Legi","neptu":14,"javanese":{"day":24,"month":"Pasa","year":1932,"yearName":"Ehe"},"wuku":"Sungsang"},' +
+        '"total":25,"byNine":{"divisor":9,"remainder":7,"outcome":"Sujanan","inferred":true},' +
+        '"byFive":{"divisor":5,"remainder":5,"outcome":"Lungguh"},"byFour":{"divisor":4,"remainder":1,"outcome":"Gentho"}}\n',
+    );
+  });
+
+  test.each([
+    [['--couple'], '0 given'],
+    [['--couple', '1945-08-17'], '1 given'],
+    [['--couple', '1945-08-17', '2000-01-01', '2027-08-17'], '3 given'],
+    [['--couple', '1945-08-17', '2052-08-26'], '"2052-08-26" is after the kurup Asapon'],
+    [['--couple', '31/4/2027', '2000-01-01'], '"31/4/2027" is not a date'],
+  ])('--couple refuses %j: exit 2, empty stdout, one stderr line saying %s', (args, says) => {
+    const result = runCli(...args);
+    expect(result.code).toBe(2);
+    expect(result.stdout).toBe('');
+    expect(result.stderr.split('\n').filter((line) => line !== '')).toEqual([expect.stringContaining(says)]);
+  });
+
   test('with no date at all it exits 2 and prints usage on stderr', () => {
     const result = runCli();
     expect(result.code).toBe(2);
