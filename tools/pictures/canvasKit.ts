@@ -104,6 +104,26 @@ export interface TextStyle {
   readonly letterSpacingPx?: number;
 }
 
+export interface DrawnText {
+  readonly text: string;
+  readonly face: FaceName;
+  /** The size it was drawn at, after any shrinking to fit. */
+  readonly sizePx: number;
+}
+
+let drawnTexts: DrawnText[] | null = null;
+
+/** Runs a drawing and lists every line of text it drew, so that a test can measure them. */
+export function recordingTexts<T>(draw: () => T): { readonly result: T; readonly texts: readonly DrawnText[] } {
+  const texts: DrawnText[] = [];
+  drawnTexts = texts;
+  try {
+    return { result: draw(), texts };
+  } finally {
+    drawnTexts = null;
+  }
+}
+
 /** Draws one line of text and returns the size it was drawn at. */
 export function drawText(ctx: SKRSContext2D, text: string, x: number, y: number, style: TextStyle): number {
   assertDrawable(text);
@@ -121,6 +141,7 @@ export function drawText(ctx: SKRSContext2D, text: string, x: number, y: number,
   ctx.textBaseline = style.baseline ?? 'alphabetic';
   ctx.fillText(text, x, y);
   ctx.letterSpacing = '0px';
+  drawnTexts?.push({ text, face: style.face, sizePx: size });
   return size;
 }
 

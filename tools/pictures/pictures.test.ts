@@ -8,14 +8,15 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import { CALENDAR_PICTURE_YEAR } from '../../src/config/catalogue.ts';
-import { assertDrawable, font, newPicture } from './canvasKit.ts';
+import { PALETTE, assertDrawable, font, newPicture, recordingTexts } from './canvasKit.ts';
 import { MANIFEST_PATH, REPO_ROOT, parseYearArgument } from './generate.ts';
 import type { PictureManifest } from './generate.ts';
 import { ARTICLE_TILES, MONTH_PICTURES, WETON_PICTURES } from './pictureCatalogue.ts';
-import { NEPTU_BADGE_FONT_PX } from './monthPicture.ts';
+import { buildMonthLayout } from './monthLayout.ts';
+import { cellBox, renderMonthPicture } from './monthPicture.ts';
 import { DEFAULT_YEAR, pictureJobs } from './pictureSet.ts';
-import { viewerCover } from './viewerCover.ts';
-import { wetonTable } from './wetonPicture.ts';
+import { VIEWS_CSS, smallestFittedScale, viewerCover } from './viewerCover.ts';
+import { renderWetonPicture, wetonTable } from './wetonPicture.ts';
 
 const manifest = JSON.parse(readFileSync(MANIFEST_PATH, 'utf8')) as PictureManifest;
 const committed = (relative: string) => readFileSync(path.join(REPO_ROOT, relative));
@@ -114,10 +115,10 @@ describe('gallery pictures at phone size', () => {
 
   test('the covered areas lie where the viewer puts its controls', () => {
     const cover = viewerCover({ width: 1440, height: 3200 });
-    // About 0.27 CSS px per picture px: a 56 px app bar, a column 16 + 56 px wide and
+    // 0.24 to 0.29 CSS px per picture px: a 56 px app bar, a column 16 + 56 px wide and
     // 16 + 176 px high, a 222 px wide button at the foot.
     expect(cover.appBarBottom).toBeGreaterThan(200);
-    expect(cover.appBarBottom).toBeLessThan(320);
+    expect(cover.appBarBottom).toBeLessThan(360);
     expect(cover.actionColumn.w).toBeGreaterThan(250);
     expect(cover.actionColumn.h).toBeGreaterThan(700);
     expect(cover.wideButton.w).toBeGreaterThan(820);
@@ -127,11 +128,60 @@ describe('gallery pictures at phone size', () => {
     }
   });
 
-  test('the neptu badge figures are at least 10 CSS px tall on a 412 px wide phone', () => {
-    const { ctx } = newPicture(10, 10, '#000');
-    ctx.font = font('bold', NEPTU_BADGE_FONT_PX);
-    const heightPx = ctx.measureText('18').actualBoundingBoxAscent;
-    expect(heightPx * (412 / 1440)).toBeGreaterThanOrEqual(10);
+  // Every line of text of a gallery picture is a figure a reader needs (days, pasaran,
+  // Javanese days, neptu, month names, legend, headings): its glyphs, at the size the
+  // picture fitted whole into the view gives them, must be at least 10 CSS px high.
+  const pictures = [
+    ...MONTH_PICTURES.map((e) => [`month ${e.month}`, () => renderMonthPicture(manifest.year, e.month)] as const),
+    ['weton table', renderWetonPicture] as const,
+  ];
+
+  test('the smallest view the text is made for is the 360 × 780 one', () => {
+    expect(VIEWS_CSS.map((view) => `${view.width}×${view.height}`)).toEqual(['412×915', '412×839', '360×780']);
+    expect(smallestFittedScale({ width: 1440, height: 3200 })).toBeCloseTo(780 / 3200, 6);
+  });
+
+  test.each(pictures)(
+    'every text of the %s picture is at least 10 CSS px high on each phone view',
+    (_name, render) => {
+      const { result, texts } = recordingTexts(render);
+      const scale = smallestFittedScale(result);
+      const { ctx } = newPicture(10, 10, '#000');
+      const tooSmall = texts.flatMap((drawn) => {
+        ctx.font = font(drawn.face, drawn.sizePx);
+        const cssPx = ctx.measureText(drawn.text).actualBoundingBoxAscent * scale;
+        return cssPx >= 10 ? [] : [`"${drawn.text}" ${cssPx.toFixed(1)} CSS px`];
+      });
+      expect(texts.length).toBeGreaterThan(30);
+      expect(tooSmall).toEqual([]);
+    },
+    30_000,
+  );
+
+  test('1 Sura on a Sunday keeps the Sunday red around the new-year green (June 2027)', async () => {
+    const june = MONTH_PICTURES.find((entry) => entry.month === 6)!;
+    const { data, info } = await sharp(committed(`downloaded_assets/${june.folder}/${june.galleryFile}`))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const layout = buildMonthLayout(manifest.year, 6);
+    const count = (index: number, hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      const box = cellBox(layout, index);
+      let n = 0;
+      for (let y = Math.ceil(box.y); y < box.y + box.h; y++) {
+        for (let x = Math.ceil(box.x); x < box.x + box.w; x++) {
+          const i = (y * info.width + x) * info.channels;
+          if (Math.abs(data[i]! - r!) + Math.abs(data[i + 1]! - g!) + Math.abs(data[i + 2]! - b!) < 30) n++;
+        }
+      }
+      return n;
+    };
+    const newYear = layout.cells.findIndex((cell) => cell?.isNewYear);
+    expect(layout.cells[newYear]).toMatchObject({ day: 6, isSunday: true });
+    const nextDay = newYear + 1;
+    expect(count(newYear, PALETTE.primary)).toBeGreaterThan(10_000);
+    expect(count(newYear, PALETTE.sunday)).toBeGreaterThan(2_000);
+    expect(count(nextDay, PALETTE.sunday)).toBe(0);
   });
 });
 

@@ -5,10 +5,11 @@
 // ever hidden behind a control.
 //
 // Worked out from the viewer's own layout (16 px from the screen edges, 56 px round
-// buttons 8 px apart, a 48 px high button about 222 px wide, a 56 px app bar) on a
-// 412 px wide phone, in the two shapes its view takes: the whole screen with the
-// status bar over the page, and the part the system bars leave. The picture is fitted
-// whole into the view and centred.
+// buttons 8 px apart, a 48 px high button about 222 px wide, a 56 px app bar) on the
+// phone views the pictures are made for: a 412 px wide phone in the two shapes its view
+// takes (the whole screen with the status bar over the page, and the part the system
+// bars leave) and a small 360 px wide phone. The picture is fitted whole into the view
+// and centred.
 
 export interface Rect {
   readonly x: number;
@@ -25,10 +26,16 @@ const APP_BAR_CSS = 56;
 /** Kept clear around each control, in picture pixels, so no edge of content touches it. */
 const CLEARANCE_PX = 16;
 
-const VIEWS_CSS = [
+export const VIEWS_CSS = [
   { width: 412, height: 915, topInset: 24 },
   { width: 412, height: 839, topInset: 0 },
+  { width: 360, height: 780, topInset: 24 },
 ] as const;
+
+/** CSS px per picture px where the picture is shown smallest: text must be legible at this scale. */
+export function smallestFittedScale(picture: { readonly width: number; readonly height: number }): number {
+  return Math.min(...VIEWS_CSS.map((view) => Math.min(view.width / picture.width, view.height / picture.height)));
+}
 
 export interface ViewerCover {
   /** Everything above this line lies under the app bar. */

@@ -6,6 +6,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import { PALETTE, drawKawung, drawText, fillRoundRect, newPicture } from './canvasKit.ts';
 import type { Picture } from './canvasKit.ts';
 import { MONTH_PICTURE_SIZE_PX, WIDE_TILE_SIZE_PX } from './pictureCatalogue.ts';
+import { MIN_FIGURE_FONT_PX } from './monthPicture.ts';
 import { viewerCover } from './viewerCover.ts';
 
 export interface WetonRow {
@@ -22,6 +23,9 @@ export function wetonTable(): readonly WetonRow[] {
     neptu: PASARAN.map((pasaran) => WEEKDAY_NEPTU[weekday] + PASARAN_NEPTU[pasaran]),
   }));
 }
+
+/** The table's name on its picture and in the Indonesian articles ("tabel Neptu Weton"). */
+const WETON_TABLE_NAME = 'Neptu Weton';
 
 const MIN_NEPTU = 7;
 const MAX_NEPTU = 18;
@@ -89,7 +93,7 @@ function drawTable(ctx: SKRSContext2D, box: TableBox, look: TableLook): void {
       face: 'bold',
       sizePx: look.nameSizePx,
       color: sunday ? PALETTE.ink : look.headerText,
-      maxWidthPx: headerWidth - 100,
+      maxWidthPx: headerWidth - 80,
     });
     drawText(ctx, String(row.weekdayNeptu), x + headerWidth - 24, rowY(r) + cellHeight / 2 + look.valueSizePx * 0.36, {
       face: 'black',
@@ -115,95 +119,102 @@ export function renderWetonPicture(): Picture {
   const { width, height } = MONTH_PICTURE_SIZE_PX;
   const picture = newPicture(width, height, PALETTE.background);
   const { ctx } = picture;
-  const margin = 48;
+  const margin = 40;
+  const figure = MIN_FIGURE_FONT_PX;
   // The viewer's app bar covers the top and its buttons the bottom-right corner.
   const cover = viewerCover(MONTH_PICTURE_SIZE_PX);
 
-  drawKawung(ctx, { x: 0, y: 0, w: width, h: 560 }, 120, PALETTE.night2, { lineWidthPx: 3 });
+  drawKawung(ctx, { x: 0, y: 0, w: width, h: 600 }, 120, PALETTE.night2, { lineWidthPx: 3 });
   ctx.fillStyle = PALETTE.primary;
-  ctx.fillRect(0, 552, width, 8);
-  drawText(ctx, 'Neptu Weton', margin, 420, {
+  ctx.fillRect(0, 592, width, 8);
+  drawText(ctx, WETON_TABLE_NAME, margin, 476, {
     face: 'black',
     sizePx: 150,
     color: PALETTE.white,
     maxWidthPx: width - 2 * margin,
   });
-  drawText(ctx, 'neptu hari + neptu pasaran', margin, 506, { face: 'medium', sizePx: 56, color: PALETTE.secondary });
+  drawText(ctx, 'neptu hari + neptu pasaran', margin, 562, {
+    face: 'medium',
+    sizePx: figure,
+    color: PALETTE.secondary,
+  });
 
   // 7 rows of days under 5 columns of pasaran, each heading with its own value.
   const gap = 12;
-  const headerWidth = 340;
+  const headerWidth = 300;
   const cellWidth = (width - 2 * margin - headerWidth - 5 * gap) / 5;
-  const tableTop = 660;
+  const tableTop = 700;
   drawText(ctx, 'Pasaran', margin + headerWidth + gap, tableTop - 22, {
     face: 'medium',
-    sizePx: 40,
+    sizePx: figure,
     color: PALETTE.muted,
   });
-  drawText(ctx, 'Hari', margin + 24, tableTop + 130, { face: 'medium', sizePx: 40, color: PALETTE.muted });
+  drawText(ctx, 'Hari', margin + 20, tableTop + 130, { face: 'medium', sizePx: figure, color: PALETTE.muted });
   drawTable(
     ctx,
-    { x: margin, y: tableTop, headerWidth, cellWidth, headerHeight: 160, cellHeight: 196, gap },
+    { x: margin, y: tableTop, headerWidth, cellWidth, headerHeight: 160, cellHeight: 190, gap },
     {
       low: PALETTE.night3,
       high: PALETTE.primary,
       headerFill: PALETTE.surface,
       headerText: PALETTE.white,
       valueText: PALETTE.secondary,
-      nameSizePx: 46,
-      valueSizePx: 56,
+      nameSizePx: figure,
+      valueSizePx: figure,
       neptuSizePx: 92,
       darkFigures: false,
     },
   );
 
   // How to read it, with a worked example and the range of values, left of the buttons.
-  const noteTop = 2330;
+  const noteTop = 2320;
   const noteWidth = cover.actionColumn.x - 24 - margin;
   drawKawung(ctx, { x: 0, y: noteTop - 30, w: width, h: height - noteTop + 30 }, 120, PALETTE.night1, {
     lineWidthPx: 3,
   });
-  fillRoundRect(ctx, margin, noteTop, noteWidth, 520, 28, PALETTE.night2);
-  const textWidthMax = noteWidth - 80;
-  drawText(ctx, 'Contoh', margin + 40, noteTop + 84, { face: 'black', sizePx: 52, color: PALETTE.white });
-  drawText(ctx, 'Jumat Legi  =  6 + 5  =  11', margin + 40, noteTop + 178, {
+  fillRoundRect(ctx, margin, noteTop, noteWidth, 560, 28, PALETTE.night2);
+  const textWidthMax = noteWidth - 64;
+  const left = margin + 32;
+  drawText(ctx, 'Contoh', left, noteTop + 80, { face: 'black', sizePx: figure, color: PALETTE.white });
+  drawText(ctx, 'Jumat Legi  =  6 + 5  =  11', left, noteTop + 170, {
     face: 'bold',
-    sizePx: 64,
+    sizePx: 66,
     color: PALETTE.primary,
     maxWidthPx: textWidthMax,
   });
-  drawText(ctx, 'Selasa Wage  =  3 + 4  =  7, yang terkecil', margin + 40, noteTop + 262, {
+  drawText(ctx, 'terkecil: Selasa Wage = 3 + 4 = 7', left, noteTop + 256, {
     face: 'regular',
-    sizePx: 46,
+    sizePx: figure,
     color: PALETTE.white,
     maxWidthPx: textWidthMax,
   });
-  drawText(ctx, 'Sabtu Pahing  =  9 + 9  =  18, yang terbesar', margin + 40, noteTop + 334, {
+  drawText(ctx, 'terbesar: Sabtu Pahing = 9 + 9 = 18', left, noteTop + 336, {
     face: 'regular',
-    sizePx: 46,
+    sizePx: figure,
     color: PALETTE.white,
     maxWidthPx: textWidthMax,
   });
   // Colour scale of the cells.
-  const scaleX = margin + 40;
   for (let n = MIN_NEPTU; n <= MAX_NEPTU; n++) {
     const step = textWidthMax / (MAX_NEPTU - MIN_NEPTU + 1);
-    const sx = scaleX + (n - MIN_NEPTU) * step;
-    fillRoundRect(ctx, sx + 3, noteTop + 384, step - 6, 96, 14, heatColor(n, PALETTE.night3, PALETTE.primary));
+    const sx = left + (n - MIN_NEPTU) * step;
+    fillRoundRect(ctx, sx + 3, noteTop + 384, step - 6, 130, 14, heatColor(n, PALETTE.night3, PALETTE.primary));
     const bright = (n - MIN_NEPTU) / (MAX_NEPTU - MIN_NEPTU) > 0.55;
-    drawText(ctx, String(n), sx + step / 2, noteTop + 448, {
+    drawText(ctx, String(n), sx + step / 2, noteTop + 470, {
       face: 'bold',
-      sizePx: 40,
+      sizePx: figure,
       color: bright ? PALETTE.ink : PALETTE.white,
       align: 'center',
     });
   }
-  drawText(ctx, 'WETON COUNT TABLE', margin + 4, height - 110, {
-    face: 'bold',
-    sizePx: 40,
-    color: PALETTE.primary,
-    letterSpacingPx: 5,
-    maxWidthPx: cover.wideButton.x - 24 - margin - 4,
+  // The footer keeps to the corner left of the wide button, so it takes two lines.
+  ['TABEL', WETON_TABLE_NAME.toUpperCase()].forEach((line, index) => {
+    drawText(ctx, line, margin + 4, height - 118 + index * 74, {
+      face: 'bold',
+      sizePx: figure,
+      color: PALETTE.primary,
+      maxWidthPx: cover.wideButton.x - 24 - margin - 4,
+    });
   });
   return picture;
 }
