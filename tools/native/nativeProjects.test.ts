@@ -45,6 +45,20 @@ describe('Android project', () => {
     );
   });
 
+  test('what the store and Android 11+ need: the queried intents, one SDK version, the shared folder', () => {
+    const view = 'android.intent.action.VIEW';
+    expect(android.queries).toEqual([
+      ...['tel', 'mailto', 'sms', 'market'].map((scheme) => ({ action: view, categories: [], scheme })),
+      { action: view, categories: ['android.intent.category.BROWSABLE'], scheme: 'https' },
+    ]);
+    // One release in every build: a dynamic version ("+") takes whatever is newest that day.
+    expect(android.playServicesAdsVersion).toMatch(/^\d+\.\d+\.\d+$/);
+    // The share sheet writes to the cache folder: nothing else is offered to other apps.
+    expect(android.sharedPaths).toEqual([{ kind: 'cache-path', path: '.' }]);
+    // The template's example tests assert the template's package, not ours.
+    expect(android.testSources).toEqual([]);
+  });
+
   test('declares and registers our plugins with the methods the adapters call', () => {
     expectDeclared(android.plugins, android.registered, 'android');
   });
@@ -91,6 +105,27 @@ describe('iOS project', () => {
     );
     expectDeclared(ios.plugins, ios.registered, 'ios');
     expect(ios.rootController).toBe('AppViewController');
+  });
+
+  test('what the store and iOS need: photo-library use, queried schemes, the privacy manifest in the app', () => {
+    // The share sheet offers "Save Image": without the description iOS ends the app.
+    expect(ios.photoLibraryAddUsage).toEqual(expect.stringMatching(/\S/));
+    expect(ios.queriedSchemes).toEqual(['tel', 'mailto', 'sms', 'itms-apps']);
+    expect(ios.bundledResources).toContain('PrivacyInfo.xcprivacy');
+    expect(ios.privacy).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+    const reasons = Object.fromEntries(
+      (
+        ios.privacy?.NSPrivacyAccessedAPITypes as {
+          NSPrivacyAccessedAPIType: string;
+          NSPrivacyAccessedAPITypeReasons: string[];
+        }[]
+      ).map((entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons]),
+    );
+    // As the preferences and filesystem plugins ask.
+    expect(reasons).toMatchObject({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    });
   });
 
   test('links the app plugin that carries pause/resume', () => {
