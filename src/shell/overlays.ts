@@ -10,9 +10,9 @@ import type { ViewRect } from '../lib/viewRect.ts';
 type Cover = () => ViewRect;
 
 /** The whole window: a modal dialog's backdrop, a drawer's scrim. */
-export const viewportCover: Cover = () => ({ x: 0, y: 0, width: window.innerWidth, height: window.innerHeight });
+const viewportCover: Cover = () => ({ x: 0, y: 0, width: window.innerWidth, height: window.innerHeight });
 
-export const elementCover =
+const elementCover =
   (element: Element): Cover =>
   () => {
     const box = element.getBoundingClientRect();
