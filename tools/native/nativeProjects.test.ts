@@ -23,7 +23,7 @@ function expectDeclared(
   registered: readonly string[],
   platform: 'android' | 'ios',
 ) {
-  const expected = pluginsFor(platform).map(({ name, methods }) => ({ name, methods: [...methods].sort() }));
+  const expected = pluginsFor(platform).map(({ name, methods }) => ({ name, methods: Object.keys(methods).sort() }));
   const found = declared.map(({ name, methods }) => ({ name, methods: [...methods].sort() }));
   expect(found).toEqual(expect.arrayContaining(expected));
   // Every declared plugin is handed to the bridge, or its calls would answer "not implemented".

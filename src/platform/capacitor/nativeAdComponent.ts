@@ -13,7 +13,7 @@ import type {
 } from '../nativeAdComponent.ts';
 import { consoleLog, errorText } from '../../lib/logs.ts';
 import { intersection, sameRect, uncoveredPart, type ViewRect } from '../../lib/viewRect.ts';
-import { NATIVE_PLUGINS } from '../nativePlugins.ts';
+import { NATIVE_PLUGINS, type PluginArgs, type PluginEvent } from '../nativePlugins.ts';
 
 /** A view's place in the web view, in CSS pixels from its top left corner. */
 type ViewFrame = ViewRect;
@@ -32,21 +32,31 @@ type ViewFrame = ViewRect;
  * @public The native code of the phone shells implements it.
  */
 export interface NativeAdPlugin {
-  initController(args: { controllerID: string }): Promise<void>;
-  setNonPersonalizedAds(args: { nonPersonalizedAds: boolean }): Promise<void>;
-  disposeController(args: { controllerID: string }): Promise<void>;
-  createView(args: {
-    viewId: string;
-    adUnitId: string;
-    creationParams: { options: NativeAdOptions; controllerID: string; type: 'full' };
-    frame: ViewFrame;
-    clip: ViewFrame;
-  }): Promise<void>;
-  updateView(args: { viewId: string; frame: ViewFrame; clip: ViewFrame; visible: boolean }): Promise<void>;
-  disposeView(args: { viewId: string }): Promise<void>;
+  initController(args: PluginArgs<'nativeAd', 'initController', { controllerID: string }>): Promise<void>;
+  setNonPersonalizedAds(
+    args: PluginArgs<'nativeAd', 'setNonPersonalizedAds', { nonPersonalizedAds: boolean }>,
+  ): Promise<void>;
+  disposeController(args: PluginArgs<'nativeAd', 'disposeController', { controllerID: string }>): Promise<void>;
+  createView(
+    args: PluginArgs<
+      'nativeAd',
+      'createView',
+      {
+        viewId: string;
+        adUnitId: string;
+        creationParams: { options: NativeAdOptions; controllerID: string; type: 'full' };
+        frame: ViewFrame;
+        clip: ViewFrame;
+      }
+    >,
+  ): Promise<void>;
+  updateView(
+    args: PluginArgs<'nativeAd', 'updateView', { viewId: string; frame: ViewFrame; clip: ViewFrame; visible: boolean }>,
+  ): Promise<void>;
+  disposeView(args: PluginArgs<'nativeAd', 'disposeView', { viewId: string }>): Promise<void>;
   addListener(
     eventName: NativeAdLoadEvent,
-    listener: (event: { controllerID: string }) => void,
+    listener: (event: PluginEvent<'nativeAd', NativeAdLoadEvent, { controllerID: string }>) => void,
   ): Promise<PluginListenerHandle>;
 }
 
