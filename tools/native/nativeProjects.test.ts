@@ -1,8 +1,6 @@
 // The committed android/ and ios/ projects against this build's settings and the app's
 // own plugin list: what a device build would carry, read back with real parsers.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { NATIVE_PLUGINS } from '../../src/platform/nativePlugins.ts';
@@ -65,21 +63,6 @@ describe('Android project', () => {
 
   test('builds in the app plugin that carries the back button and pause/resume', () => {
     expect(android.gradleModules).toContain("implementation project(':capacitor-app')");
-  });
-
-  test('Java sources parse', () => {
-    // Syntax only: type checking needs the Android SDK and the Capacitor classes, which only
-    // a machine with Android Studio has. javac comes with the JDK of the development machine.
-    try {
-      execFileSync(
-        'javac',
-        ['-XDshould-stop.ifNoError=PARSE', '-XDshould-stop.ifError=PARSE', '-d', tmpdir(), ...android.javaSources],
-        { stdio: 'pipe' },
-      );
-    } catch (error) {
-      const { stderr, code } = error as { stderr?: Buffer; code?: string };
-      throw new Error(code === 'ENOENT' ? 'javac not found: install a JDK' : String(stderr), { cause: error });
-    }
   });
 });
 

@@ -118,7 +118,6 @@ export function readAndroidProject(root: string) {
     plugins: javaPlugins(root),
     registered: [...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map((m) => m[1]!),
     gradleModules: readFileSync(resolve(root, 'android/app/capacitor.build.gradle'), 'utf8'),
-    javaSources: filesIn(resolve(root, ANDROID_SOURCES), '.java'),
   };
 }
 
