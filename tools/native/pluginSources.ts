@@ -27,23 +27,15 @@ const OWN_SOURCES: Readonly<Record<ShellPlatform, string>> = {
   ios: 'ios/App/App',
 };
 
-// What every plugin inherits from the bridge's base class.
-const INHERITED: Readonly<Record<ShellPlatform, PluginSource['methods']>> = {
-  android: [
-    { name: 'addListener', rtype: 'none' },
-    { name: 'removeListener', rtype: 'none' },
-    { name: 'removeAllListeners', rtype: 'promise' },
-    { name: 'checkPermissions', rtype: 'promise' },
-    { name: 'requestPermissions', rtype: 'promise' },
-  ],
-  ios: [
-    { name: 'addListener', rtype: 'callback' },
-    { name: 'removeListener', rtype: 'none' },
-    { name: 'removeAllListeners', rtype: 'promise' },
-    { name: 'checkPermissions', rtype: 'promise' },
-    { name: 'requestPermissions', rtype: 'promise' },
-  ],
-};
+// What every plugin inherits from the bridge's base class; Android declares addListener
+// without a return, iOS registers it as a callback.
+const inherited = (platform: ShellPlatform): PluginSource['methods'] => [
+  { name: 'addListener', rtype: platform === 'android' ? 'none' : 'callback' },
+  { name: 'removeListener', rtype: 'none' },
+  { name: 'removeAllListeners', rtype: 'promise' },
+  { name: 'checkPermissions', rtype: 'promise' },
+  { name: 'requestPermissions', rtype: 'promise' },
+];
 
 const ANDROID_RETURN: Readonly<Record<string, ReturnKind>> = {
   RETURN_PROMISE: 'promise',
@@ -121,6 +113,6 @@ export function shellPlugins(root: string, platform: ShellPlatform): PluginSourc
 export function pluginHeaders(root: string, platform: ShellPlatform) {
   return shellPlugins(root, platform).map(({ name, methods }) => ({
     name,
-    methods: [...methods, ...INHERITED[platform].filter((base) => !methods.some((m) => m.name === base.name))],
+    methods: [...methods, ...inherited(platform).filter((base) => !methods.some((m) => m.name === base.name))],
   }));
 }
