@@ -1,13 +1,13 @@
 // A native ad card in the dashboard grid: a card (margin, shape, colour) filled by the
 // native-ad view, with a spinner over it while the ad loads and the failure note when
 // it failed before it loaded (the grid then removes the card). A covered dashboard
-// hides its views. Loaded after the first frame.
+// hides its views; an overlay on it (dialog, drawer, search results) cuts them. Loaded after the first frame.
 
 import { useEffect, useRef, useState } from 'react';
 import type { DashboardConfig, NativeCardTileConfig } from '../config/config.ts';
 import { cssColour } from '../config/theme.ts';
 import { frameTheme } from '../shell/ActivityFrame.tsx';
-import { useAppConfig, usePage, useRouteVisibility } from '../shell/contexts.ts';
+import { useAppConfig, usePage, useRouteVisibility, useShell } from '../shell/contexts.ts';
 import { MaterialIcon } from '../shell/Icon.tsx';
 import { ProgressSpinner } from '../shell/ProgressSpinner.tsx';
 import type { NativeAdView } from '../platform/nativeAdComponent.ts';
@@ -29,6 +29,7 @@ export function NativeAdCard({ card, tile, dashboard, manager }: NativeAdCardPro
   const config = useAppConfig();
   const page = usePage();
   const visibility = useRouteVisibility();
+  const { overlays } = useShell();
   const theme = frameTheme(dashboard, config.theme);
   const host = useRef<HTMLDivElement>(null);
   const [state, setState] = useState(NATIVE_CARD_LOADING);
@@ -48,11 +49,16 @@ export function NativeAdCard({ card, tile, dashboard, manager }: NativeAdCardPro
       covered: () => view.setVisible(false),
       uncovered: () => view.setVisible(true),
     });
+    // The view keeps out of what the page draws above it; hiding it never reloads the ad.
+    const keepOut = () => view.setCovers(overlays.covers());
+    keepOut();
+    const stopCovers = overlays.subscribe(keepOut);
     return () => {
+      stopCovers();
       stop();
       controller.dispose();
     };
-  }, [card, manager, theme, page, visibility]);
+  }, [card, manager, theme, page, visibility, overlays]);
 
   const { margin, shape } = tile;
   return (

@@ -16,7 +16,15 @@ import { setDebugLogSink } from '../lib/logs.ts';
 import { createFakeAdSdk } from '../platform/fake/adSdk.ts';
 import { createFakeNativeAdComponent } from '../platform/fake/nativeAdComponent.ts';
 import { fakeRandom } from '../platform/fake/random.ts';
-import { AppConfigContext, PageContext, RouteVisibilityContext, type PageContent } from '../shell/contexts.ts';
+import {
+  AppConfigContext,
+  PageContext,
+  RouteVisibilityContext,
+  ShellContext,
+  type PageContent,
+  type ShellServices,
+} from '../shell/contexts.ts';
+import { createTestShell } from '../shell/testing/shellServices.ts';
 import type { PageEntry } from '../shell/navigator.ts';
 import { RouteVisibilityObserver } from '../shell/routeVisibilityObserver.ts';
 import { BannerManager } from './bannerManager.ts';
@@ -40,12 +48,15 @@ const page: PageEntry<PageContent> = {
   back: { closeSearch: null, pageBack: null },
 };
 let visibility = new RouteVisibilityObserver();
+let shell: ShellServices = createTestShell({ config });
 
 function inScreen(children: ReactNode) {
   return (
     <AppConfigContext.Provider value={config}>
       <RouteVisibilityContext.Provider value={visibility}>
-        <PageContext.Provider value={page}>{children}</PageContext.Provider>
+        <ShellContext.Provider value={shell}>
+          <PageContext.Provider value={page}>{children}</PageContext.Provider>
+        </ShellContext.Provider>
       </RouteVisibilityContext.Provider>
     </AppConfigContext.Provider>
   );
@@ -62,6 +73,7 @@ let reported: unknown[] = [];
 const report = (error: unknown) => reported.push(error);
 beforeEach(() => {
   visibility = new RouteVisibilityObserver();
+  shell = createTestShell({ config });
   debug = [];
   reported = [];
   setDebugLogSink((message) => debug.push(message));
@@ -224,6 +236,22 @@ describe('native card', () => {
     view.unmount();
     expect(component.views[0]!.disposed).toBe(true);
     expect(component.calls.at(-1)).toEqual({ method: 'disposeController', args: { controllerID: controllerID() } });
+  });
+
+  test('an overlay on the dashboard is handed to the view while it shows, and nothing is reloaded', async () => {
+    const { component } = cardItem(1);
+    await loaded();
+    const drawn = component.views[0]!;
+    expect(drawn.covers).toEqual([]);
+    const scrim = { x: 0, y: 0, width: 412, height: 915 };
+    let close = () => {};
+    act(() => void (close = shell.overlays.add(() => scrim)));
+    expect(drawn.covers).toEqual([scrim]);
+    act(() => close());
+    expect(drawn.covers).toEqual([]);
+    expect(component.views).toHaveLength(1);
+    expect(drawn.disposed).toBe(false);
+    expect(component.calls.filter((call) => call.method === 'disposeController')).toEqual([]);
   });
 
   test('a card that throws is reported and leaves the grid like one without an ad', async () => {

@@ -72,6 +72,7 @@ describe('native ad card controller', () => {
         params: { options, controllerID: 'card-1', type: 'full' },
         unitId: 'ca-app-pub-0/1',
         visible: true,
+        covers: [],
         disposed: false,
       },
     ]);

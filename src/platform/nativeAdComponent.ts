@@ -2,6 +2,8 @@
 // personalised, released by platform calls with fixed argument maps), load events per
 // controller, and a platform view that draws the ad in the card's place.
 
+import type { ViewRect } from '../lib/viewRect.ts';
+
 export const NATIVE_AD_VIEW_TYPE = 'full';
 
 export type NativeAdCall =
@@ -44,6 +46,11 @@ export interface NativeAdViewParams {
 export interface NativeAdView {
   /** A covered screen's view is hidden, so a native view never floats over another page. */
   setVisible(visible: boolean): void;
+  /**
+   * What the page draws above its content now (viewport rectangles). A view drawn over
+   * the page keeps out of them; one drawn in the page is already beneath them.
+   */
+  setCovers(covers: readonly ViewRect[]): void;
   dispose(): void;
 }
 

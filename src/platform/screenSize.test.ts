@@ -15,6 +15,23 @@ describe('readScreenSize', () => {
     expect(await readScreenSize(createFakeScreenSizeChannel(), () => LOGICAL)).toEqual({ ...LOGICAL, unit: 'logical' });
   });
 
+  test.each([
+    ['held upright', { width: 1080, height: 2400 }],
+    ['turned on its side', { width: 2400, height: 1080 }],
+  ])('the answer is the upright screen, for the channel and the fallback alike: %s', async (_name, size) => {
+    const upright = { width: 1080, height: 2400 };
+    expect(await readScreenSize(createFakeScreenSizeChannel(size), () => LOGICAL)).toEqual({
+      ...upright,
+      unit: 'physical',
+    });
+    const logical = { width: size.width / 2.625, height: size.height / 2.625 };
+    expect(await readScreenSize(createFakeScreenSizeChannel(), () => logical)).toEqual({
+      width: Math.min(logical.width, logical.height),
+      height: Math.max(logical.width, logical.height),
+      unit: 'logical',
+    });
+  });
+
   test('a channel that exists but fails is not papered over', async () => {
     const broken: ScreenSizeChannel = {
       getHeight: () => Promise.resolve(2400),

@@ -29,6 +29,8 @@ export interface ScreenSize {
  * Asks the channel for the height, then the width; falls back to `logicalSize`
  * (the media query's size) only when the channel is not implemented. Other
  * failures reject, so a broken native side is not silently papered over.
+ * The answer is the phone held upright (width the shorter side), however it is held
+ * now: a wallpaper is laid out for the upright screen, and both shells answer so.
  */
 export async function readScreenSize(
   channel: ScreenSizeChannel,
@@ -37,10 +39,15 @@ export async function readScreenSize(
   try {
     const height = await channel.getHeight();
     const width = await channel.getWidth();
-    return { width, height, unit: 'physical' };
+    return { ...upright(width, height), unit: 'physical' };
   } catch (error) {
     if (!(error instanceof ScreenSizeNotImplemented)) throw error;
     const { width, height } = logicalSize();
-    return { width, height, unit: 'logical' };
+    return { ...upright(width, height), unit: 'logical' };
   }
 }
+
+const upright = (width: number, height: number) => ({
+  width: Math.min(width, height),
+  height: Math.max(width, height),
+});

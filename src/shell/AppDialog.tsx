@@ -5,6 +5,7 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { useLatest } from '../lib/useLatest.ts';
 import { useShell } from './contexts.ts';
+import { useOverlay } from './overlays.ts';
 
 interface AppDialogProps {
   readonly open: boolean;
@@ -19,7 +20,9 @@ interface AppDialogProps {
 
 export function AppDialog({ open, title, dismissible, onDismiss, children, actions, className }: AppDialogProps) {
   const ref = useRef<HTMLDialogElement>(null);
-  const { dialogs } = useShell();
+  const { dialogs, overlays } = useShell();
+  // The backdrop covers the whole window.
+  useOverlay(overlays, open, 'viewport');
   const titleId = useId();
   const dismiss = useLatest(onDismiss);
 

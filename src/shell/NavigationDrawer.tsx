@@ -8,6 +8,7 @@ import { ABOUT_ROUTE } from '../lib/routes.ts';
 import { FontAwesomeIcon, MaterialIcon } from './Icon.tsx';
 import { useAppConfig, usePage, useShell } from './contexts.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
+import { useOverlay } from './overlays.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
 
 const EDGE_SWIPE_PX = 20;
@@ -25,6 +26,8 @@ export function NavigationDrawer() {
   const isTop = () => shell.navigator.top?.key === page.key;
   const onTop = useSyncExternalStore(shell.navigator.subscribe, isTop, isTop);
   const open = drawerState.open && onTop;
+  // The scrim covers the whole window.
+  useOverlay(shell.overlays, open, 'viewport');
   // The rows are drawn from the first opening on: the first screen carries only the closed panel.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);

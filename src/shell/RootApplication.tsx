@@ -16,6 +16,7 @@ import {
   type PageContent,
   type ShellServices,
 } from './contexts.ts';
+import { OverlayLayer } from './overlays.ts';
 import { Navigator } from './navigator.ts';
 import { NavigatorView } from './NavigatorView.tsx';
 import { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
@@ -50,6 +51,7 @@ export function createRootModel(services: AppServices, extensions: ShellExtensio
     navigator,
     dialogs,
     drawer: new Cell({ open: false }),
+    overlays: new OverlayLayer(),
     afterFrame: () => extensions.framePrompt.maybeShow(screen),
   };
   navigator.pushNamed(services.config.initialRoute);

@@ -2,11 +2,13 @@
 // takes the focus away), the answer row of a day or couple query, then "No matches
 // found" or rows that open their activity.
 
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import type { ActivityConfig } from '../config/config.ts';
 import type { CoupleAnswer, DateAnswer } from './dateAnswer.ts';
 import { MaterialIcon } from './Icon.tsx';
 import { useOpenActivity } from './useOpenActivity.ts';
+import { useShell } from './contexts.ts';
+import { useOverlay } from './overlays.ts';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -18,8 +20,12 @@ export function SearchResults({
   readonly answer: DateAnswer | null;
 }) {
   const open = useOpenActivity();
+  const layer = useRef<HTMLDivElement>(null);
+  // The whole layer takes taps (they close the search), not only its rows.
+  useOverlay(useShell().overlays, true, layer);
   return (
     <div
+      ref={layer}
       className="search-results"
       onPointerDown={(event) => {
         if (event.target === event.currentTarget) blur();

@@ -8,6 +8,8 @@ import { StateHolder } from '../lib/stateHolder.ts';
 import { BROWSER_TIMERS, type Timers } from '../lib/timers.ts';
 import './snackBar.css';
 import { useHeldState } from '../lib/useHeldState.ts';
+import { useShell } from './contexts.ts';
+import { useOverlay } from './overlays.ts';
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -101,6 +103,8 @@ const SNACK_BAR_HEIGHT_PROPERTY = '--snack-bar-height';
 function SnackBarView({ holder }: { readonly holder: SnackBarHolder }) {
   const shown = useHeldState(holder);
   const host = useRef<HTMLDivElement>(null);
+  // The host holds the snack bar's place from the start, while the bar itself slides in.
+  useOverlay(useShell().overlays, shown !== null, host);
 
   useEffect(() => {
     const element = host.current;

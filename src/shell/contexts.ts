@@ -8,6 +8,7 @@ import type { AppServices, ShellExtensions } from './extensions.ts';
 import type { Navigator, PageEntry } from './navigator.ts';
 import type { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
 import type { DialogStack } from './backDispatcher.ts';
+import type { OverlayLayer } from './overlays.ts';
 import type { Cell } from '../lib/stateHolder.ts';
 
 export type PageContent = () => ReactNode;
@@ -17,6 +18,8 @@ export interface ShellServices extends AppServices {
   readonly dialogs: DialogStack;
   /** The open drawer, if any: the frame that hosts it registers its closer here. */
   readonly drawer: Cell<{ readonly open: boolean }>;
+  /** What the page draws above its content now (dialogs, drawer, search results, snack bar). */
+  readonly overlays: OverlayLayer;
   /** Called after every frame of an activity screen; the rate prompt plugs in here. */
   readonly afterFrame: () => void;
 }

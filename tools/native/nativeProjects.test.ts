@@ -1,8 +1,6 @@
 // The committed android/ and ios/ projects against this build's settings and the app's
 // own plugin list: what a device build would carry, read back with real parsers.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { NATIVE_PLUGINS } from '../../src/platform/nativePlugins.ts';
@@ -23,7 +21,7 @@ function expectDeclared(
   registered: readonly string[],
   platform: 'android' | 'ios',
 ) {
-  const expected = pluginsFor(platform).map(({ name, methods }) => ({ name, methods: [...methods].sort() }));
+  const expected = pluginsFor(platform).map(({ name, methods }) => ({ name, methods: Object.keys(methods).sort() }));
   const found = declared.map(({ name, methods }) => ({ name, methods: [...methods].sort() }));
   expect(found).toEqual(expect.arrayContaining(expected));
   // Every declared plugin is handed to the bridge, or its calls would answer "not implemented".
@@ -45,27 +43,26 @@ describe('Android project', () => {
     );
   });
 
+  test('what the store and Android 11+ need: the queried intents, one SDK version, the shared folder', () => {
+    const view = 'android.intent.action.VIEW';
+    expect(android.queries).toEqual([
+      ...['tel', 'mailto', 'sms', 'market'].map((scheme) => ({ action: view, categories: [], scheme })),
+      { action: view, categories: ['android.intent.category.BROWSABLE'], scheme: 'https' },
+    ]);
+    // One release in every build: a dynamic version ("+") takes whatever is newest that day.
+    expect(android.playServicesAdsVersion).toMatch(/^\d+\.\d+\.\d+$/);
+    // The share sheet writes to the cache folder: nothing else is offered to other apps.
+    expect(android.sharedPaths).toEqual([{ kind: 'cache-path', path: '.' }]);
+    // The template's example tests assert the template's package, not ours.
+    expect(android.testSources).toEqual([]);
+  });
+
   test('declares and registers our plugins with the methods the adapters call', () => {
     expectDeclared(android.plugins, android.registered, 'android');
   });
 
   test('builds in the app plugin that carries the back button and pause/resume', () => {
     expect(android.gradleModules).toContain("implementation project(':capacitor-app')");
-  });
-
-  test('Java sources parse', () => {
-    // Syntax only: type checking needs the Android SDK and the Capacitor classes, which only
-    // a machine with Android Studio has. javac comes with the JDK of the development machine.
-    try {
-      execFileSync(
-        'javac',
-        ['-XDshould-stop.ifNoError=PARSE', '-XDshould-stop.ifError=PARSE', '-d', tmpdir(), ...android.javaSources],
-        { stdio: 'pipe' },
-      );
-    } catch (error) {
-      const { stderr, code } = error as { stderr?: Buffer; code?: string };
-      throw new Error(code === 'ENOENT' ? 'javac not found: install a JDK' : String(stderr), { cause: error });
-    }
   });
 });
 
@@ -91,6 +88,27 @@ describe('iOS project', () => {
     );
     expectDeclared(ios.plugins, ios.registered, 'ios');
     expect(ios.rootController).toBe('AppViewController');
+  });
+
+  test('what the store and iOS need: photo-library use, queried schemes, the privacy manifest in the app', () => {
+    // The share sheet offers "Save Image": without the description iOS ends the app.
+    expect(ios.photoLibraryAddUsage).toEqual(expect.stringMatching(/\S/));
+    expect(ios.queriedSchemes).toEqual(['tel', 'mailto', 'sms', 'itms-apps']);
+    expect(ios.bundledResources).toContain('PrivacyInfo.xcprivacy');
+    expect(ios.privacy).toMatchObject({ NSPrivacyTracking: false, NSPrivacyTrackingDomains: [] });
+    const reasons = Object.fromEntries(
+      (
+        ios.privacy?.NSPrivacyAccessedAPITypes as {
+          NSPrivacyAccessedAPIType: string;
+          NSPrivacyAccessedAPITypeReasons: string[];
+        }[]
+      ).map((entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons]),
+    );
+    // As the preferences and filesystem plugins ask.
+    expect(reasons).toMatchObject({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    });
   });
 
   test('links the app plugin that carries pause/resume', () => {

@@ -31,6 +31,7 @@ function copyProjects(): string {
       filter: (path) => !/\/(public|assets|build|Assets\.xcassets)(\/|$)|\.png$/.test(path),
     });
   }
+  cpSync(resolve(ROOT, 'android/variables.gradle'), resolve(dir, 'android/variables.gradle'));
   return dir;
 }
 

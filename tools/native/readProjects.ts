@@ -2,7 +2,7 @@
 // (Android XML, property lists, the Xcode project), independently of the text edits
 // that wrote them: the check compares this with the build settings and plugin list.
 
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import { parse as parsePlist } from 'plist';
@@ -88,7 +88,26 @@ export function readAndroidProject(root: string) {
   const gradle = readFileSync(resolve(root, PROJECT_FILES.androidBuildGradle), 'utf8');
   const gradleValue = (pattern: RegExp) => only([...gradle.matchAll(pattern)], pattern.source)[1];
   const activity = readFileSync(resolve(root, ANDROID_SOURCES, 'app/almanoka/calendar/MainActivity.java'), 'utf8');
+  const queried = only(elements(manifest, 'queries'), '<queries>');
+  const filePaths = xml(resolve(root, 'android/app/src/main/res/xml/file_paths.xml'));
+  const variables = readFileSync(resolve(root, 'android/variables.gradle'), 'utf8');
   return {
+    queries: elements(queried, 'intent').map((intent) => ({
+      action: only(elements(intent, 'action'), '<action>').getAttributeNS(ANDROID_NS, 'name'),
+      categories: elements(intent, 'category').map((c) => c.getAttributeNS(ANDROID_NS, 'name')),
+      scheme: only(elements(intent, 'data'), '<data>').getAttributeNS(ANDROID_NS, 'scheme'),
+    })),
+    sharedPaths: Array.from(filePaths.documentElement?.childNodes ?? [])
+      .filter((node) => node.nodeType === 1)
+      .map((node) => {
+        const path = node as unknown as Element;
+        return { kind: path.tagName, path: path.getAttribute('path') };
+      }),
+    playServicesAdsVersion: /playServicesAdsVersion = '([^']*)'/.exec(variables)?.[1],
+    testSources: ['test', 'androidTest'].flatMap((kind) => {
+      const dir = resolve(root, 'android/app/src', kind);
+      return existsSync(dir) ? filesIn(dir, '') : [];
+    }),
     admobAppId: only(adMeta, `${ADMOB_APP_ID_META_DATA} meta-data`).getAttributeNS(ANDROID_NS, 'value'),
     permissions: elements(manifest, 'uses-permission').map((p) => p.getAttributeNS(ANDROID_NS, 'name')),
     applicationId: gradleValue(/applicationId "([^"]*)"/g),
@@ -99,7 +118,6 @@ export function readAndroidProject(root: string) {
     plugins: javaPlugins(root),
     registered: [...activity.matchAll(/registerPlugin\((\w+)\.class\)/g)].map((m) => m[1]!),
     gradleModules: readFileSync(resolve(root, 'android/app/capacitor.build.gradle'), 'utf8'),
-    javaSources: filesIn(resolve(root, ANDROID_SOURCES), '.java'),
   };
 }
 
@@ -120,6 +138,8 @@ export function readIosProject(root: string) {
     ({ value }) => (configurations[value] as { buildSettings: BuildSettings }).buildSettings,
   );
   const sources = project.pbxSourcesBuildPhaseObj(project.getFirstTarget().uuid);
+  const resources = project.pbxResourcesBuildPhaseObj(project.getFirstTarget().uuid);
+  const privacyPath = resolve(root, IOS_SOURCES, 'PrivacyInfo.xcprivacy');
   const controller = readFileSync(resolve(root, IOS_SOURCES, 'AppViewController.swift'), 'utf8');
   return {
     admobAppId: info.GADApplicationIdentifier,
@@ -133,6 +153,12 @@ export function readIosProject(root: string) {
     marketingVersions: targetSettings.map((s) => s.MARKETING_VERSION),
     projectVersions: targetSettings.map((s) => Number(s.CURRENT_PROJECT_VERSION)),
     compiledSources: (sources?.files ?? []).map((file) => file.comment.replace(/ in Sources$/, '')),
+    bundledResources: (resources?.files ?? []).map((file) => file.comment.replace(/ in Resources$/, '')),
+    privacy: existsSync(privacyPath)
+      ? (parsePlist(readFileSync(privacyPath, 'utf8')) as Record<string, unknown>)
+      : undefined,
+    photoLibraryAddUsage: info.NSPhotoLibraryAddUsageDescription,
+    queriedSchemes: info.LSApplicationQueriesSchemes,
     plugins: swiftPlugins(root),
     registered: [...controller.matchAll(/registerPluginInstance\((\w+)\(\)\)/g)].map((m) => m[1]!),
     rootController: /rootViewController = (\w+)\(\)/.exec(

@@ -105,7 +105,8 @@ describe('the view', () => {
       adUnitId: 'ca-app-pub-0/2',
       creationParams: PARAMS,
       frame: frame(16, 700, 180, 240),
-      clip: frame(0, 56, 412, 744),
+      // The list ends at 800: the card's lower part is out of sight.
+      clip: frame(16, 700, 180, 100),
     });
   });
 
@@ -118,7 +119,7 @@ describe('the view', () => {
     expect(sent('updateView')[0]).toEqual({
       viewId: 'card-1:1',
       frame: frame(16, 20, 180, 240),
-      clip: frame(0, 56, 412, 744),
+      clip: frame(16, 56, 180, 204),
       visible: true,
     });
     view.setVisible(false);
@@ -127,6 +128,37 @@ describe('the view', () => {
     view.dispose();
     view.dispose();
     await vi.waitFor(() => expect(sent('disposeView')).toEqual([{ viewId: 'card-1:1' }]));
+  });
+
+  test('keeps out of the overlays, at once, and comes back whole without a reload', async () => {
+    const { host } = layout(300);
+    const view = createCapacitorNativeAdComponent().createView(host, PARAMS, 'unit');
+    await vi.waitFor(() => expect(sent('createView')).toHaveLength(1));
+    const cases = [
+      // A snack bar over the card's lower part: the upper part stays.
+      { covers: [frame(0, 500, 412, 48)], clip: frame(16, 300, 180, 200) },
+      // A drawer's scrim or a dialog's backdrop: nothing of the card shows.
+      { covers: [frame(0, 0, 412, 915)], clip: frame(16, 300, 0, 0) },
+      // Gone again: the whole card.
+      { covers: [], clip: frame(16, 300, 180, 240) },
+    ];
+    for (const [index, { covers, clip }] of cases.entries()) {
+      view.setCovers(covers);
+      await vi.waitFor(() => expect(sent('updateView')).toHaveLength(index + 1));
+      expect(sent('updateView')[index]).toEqual({
+        viewId: 'card-1:1',
+        frame: frame(16, 300, 180, 240),
+        clip,
+        visible: true,
+      });
+    }
+    // The same covers again change nothing.
+    view.setCovers([]);
+    await Promise.resolve();
+    expect(sent('updateView')).toHaveLength(cases.length);
+    expect(sent('createView')).toHaveLength(1);
+    expect(sent('disposeView')).toEqual([]);
+    view.dispose();
   });
 });
 

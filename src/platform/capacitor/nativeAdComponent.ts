@@ -12,21 +12,19 @@ import type {
   NativeAdViewParams,
 } from '../nativeAdComponent.ts';
 import { consoleLog, errorText } from '../../lib/logs.ts';
-import { NATIVE_PLUGINS } from '../nativePlugins.ts';
+import { intersection, sameRect, uncoveredPart, type ViewRect } from '../../lib/viewRect.ts';
+import { NATIVE_PLUGINS, type PluginArgs, type PluginEvent } from '../nativePlugins.ts';
 
 /** A view's place in the web view, in CSS pixels from its top left corner. */
-interface ViewFrame {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+type ViewFrame = ViewRect;
 
 /**
  * The plugin's contract. The three controller calls carry exactly these argument
  * maps; "setNonPersonalizedAds" applies to every later request of the component.
  * A view is a native ad view placed over the web view at `frame` and cut to `clip`,
- * the part of the page where the card can be seen (both moved with `updateView`);
+ * the part of the card that can be seen: inside every scrolling box around it and
+ * outside whatever the page draws above it (both moved with `updateView`). An empty
+ * clip hides the view without releasing it; a cut view takes no touches outside its clip.
  * creating it loads an ad for `adUnitId` with the controller's settings and
  * `creationParams`, and its load ends in one event for the controller:
  * "loadCompleted" or "loadError". A later error of a loaded ad is a "loadError" too.
@@ -34,21 +32,31 @@ interface ViewFrame {
  * @public The native code of the phone shells implements it.
  */
 export interface NativeAdPlugin {
-  initController(args: { controllerID: string }): Promise<void>;
-  setNonPersonalizedAds(args: { nonPersonalizedAds: boolean }): Promise<void>;
-  disposeController(args: { controllerID: string }): Promise<void>;
-  createView(args: {
-    viewId: string;
-    adUnitId: string;
-    creationParams: { options: NativeAdOptions; controllerID: string; type: 'full' };
-    frame: ViewFrame;
-    clip: ViewFrame;
-  }): Promise<void>;
-  updateView(args: { viewId: string; frame: ViewFrame; clip: ViewFrame; visible: boolean }): Promise<void>;
-  disposeView(args: { viewId: string }): Promise<void>;
+  initController(args: PluginArgs<'nativeAd', 'initController', { controllerID: string }>): Promise<void>;
+  setNonPersonalizedAds(
+    args: PluginArgs<'nativeAd', 'setNonPersonalizedAds', { nonPersonalizedAds: boolean }>,
+  ): Promise<void>;
+  disposeController(args: PluginArgs<'nativeAd', 'disposeController', { controllerID: string }>): Promise<void>;
+  createView(
+    args: PluginArgs<
+      'nativeAd',
+      'createView',
+      {
+        viewId: string;
+        adUnitId: string;
+        creationParams: { options: NativeAdOptions; controllerID: string; type: 'full' };
+        frame: ViewFrame;
+        clip: ViewFrame;
+      }
+    >,
+  ): Promise<void>;
+  updateView(
+    args: PluginArgs<'nativeAd', 'updateView', { viewId: string; frame: ViewFrame; clip: ViewFrame; visible: boolean }>,
+  ): Promise<void>;
+  disposeView(args: PluginArgs<'nativeAd', 'disposeView', { viewId: string }>): Promise<void>;
   addListener(
     eventName: NativeAdLoadEvent,
-    listener: (event: { controllerID: string }) => void,
+    listener: (event: PluginEvent<'nativeAd', NativeAdLoadEvent, { controllerID: string }>) => void,
   ): Promise<PluginListenerHandle>;
 }
 
@@ -71,8 +79,6 @@ const clipOf = (host: HTMLElement): ViewFrame => {
   }
   return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 };
-const sameFrame = (a: ViewFrame, b: ViewFrame) =>
-  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 export function createCapacitorNativeAdComponent() {
   const listeners = new Map<string, Set<(event: NativeAdLoadEvent) => void>>();
@@ -104,8 +110,10 @@ export function createCapacitorNativeAdComponent() {
     },
     createView(host: HTMLElement, params: NativeAdViewParams, unitId: string): NativeAdView {
       const viewId = `${params.controllerID}:${++views}`;
+      let covers: readonly ViewRect[] = [];
+      const shownPart = (at: ViewFrame) => uncoveredPart(intersection(at, clipOf(host)), covers);
       let frame = frameOf(host);
-      let clip = clipOf(host);
+      let clip = shownPart(frame);
       let visible = true;
       let disposed = false;
       const created = NativeAd.createView({ viewId, adUnitId: unitId, creationParams: params, frame, clip }).then(
@@ -121,16 +129,18 @@ export function createCapacitorNativeAdComponent() {
           if (ok && !disposed) return NativeAd.updateView({ viewId, frame, clip, visible }).catch(() => {});
         });
       };
+      const replace = () => {
+        const nextFrame = frameOf(host);
+        const nextClip = shownPart(nextFrame);
+        if (sameRect(nextFrame, frame) && sameRect(nextClip, clip)) return;
+        [frame, clip] = [nextFrame, nextClip];
+        update();
+      };
       // The native view follows its place in the page: scrolling and resizing move it.
       let pending = 0;
       const follow = () => {
         cancelAnimationFrame(pending);
-        pending = requestAnimationFrame(() => {
-          const [nextFrame, nextClip] = [frameOf(host), clipOf(host)];
-          if (sameFrame(nextFrame, frame) && sameFrame(nextClip, clip)) return;
-          [frame, clip] = [nextFrame, nextClip];
-          update();
-        });
+        pending = requestAnimationFrame(replace);
       };
       const resize = new ResizeObserver(follow);
       resize.observe(host);
@@ -140,6 +150,11 @@ export function createCapacitorNativeAdComponent() {
         setVisible(next) {
           visible = next;
           update();
+        },
+        setCovers(next) {
+          covers = next;
+          // At once: an overlay that opens must not wait a frame with an ad over it.
+          replace();
         },
         dispose() {
           if (disposed) return;

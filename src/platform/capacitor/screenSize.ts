@@ -8,10 +8,11 @@ import {
   ScreenSizeNotImplemented,
   type ScreenSizeChannel,
 } from '../screenSize.ts';
+import type { PluginAnswer } from '../nativePlugins.ts';
 
 interface ScreenSizePlugin {
-  getHeight(): Promise<{ value: number }>;
-  getWidth(): Promise<{ value: number }>;
+  getHeight(): Promise<PluginAnswer<'screenSize', 'getHeight', { value: number }>>;
+  getWidth(): Promise<PluginAnswer<'screenSize', 'getWidth', { value: number }>>;
 }
 
 const ScreenSize = registerPlugin<ScreenSizePlugin>(SCREEN_SIZE_CHANNEL);

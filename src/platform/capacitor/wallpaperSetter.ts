@@ -3,14 +3,16 @@
 // path is the saved image file's URI and location the target code; iOS has none.
 
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { NATIVE_PLUGINS } from '../nativePlugins.ts';
+import { NATIVE_PLUGINS, type PluginAnswer, type PluginArgs } from '../nativePlugins.ts';
 import { WALLPAPER_UNAVAILABLE_MESSAGE, type WallpaperSetter, type WallpaperTargetCode } from '../wallpaperSetter.ts';
 import type { TempFile } from '../tempFolder.ts';
 
 const WALLPAPER_PLUGIN_NAME = NATIVE_PLUGINS.wallpaper.name;
 
 interface WallpaperPlugin {
-  setWallpaper(options: { path: string; location: number }): Promise<{ result: number }>;
+  setWallpaper(
+    options: PluginArgs<'wallpaper', 'setWallpaper', { path: string; location: number }>,
+  ): Promise<PluginAnswer<'wallpaper', 'setWallpaper', { result: number }>>;
 }
 
 const Wallpaper = registerPlugin<WallpaperPlugin>(WALLPAPER_PLUGIN_NAME);

@@ -1,6 +1,7 @@
 // A native-ad component for tests: it records the platform calls and views, and the
 // test sends each controller's load events.
 
+import type { ViewRect } from '../../lib/viewRect.ts';
 import type { NativeAdCall, NativeAdComponent, NativeAdLoadEvent, NativeAdViewParams } from '../nativeAdComponent.ts';
 
 interface FakeNativeAdView {
@@ -8,6 +9,7 @@ interface FakeNativeAdView {
   readonly params: NativeAdViewParams;
   readonly unitId: string;
   visible: boolean;
+  covers: readonly ViewRect[];
   disposed: boolean;
 }
 
@@ -33,10 +35,11 @@ export function createFakeNativeAdComponent() {
       return () => set.delete(listener);
     },
     createView(host: HTMLElement, params: NativeAdViewParams, unitId: string) {
-      const view: FakeNativeAdView = { host, params, unitId, visible: true, disposed: false };
+      const view: FakeNativeAdView = { host, params, unitId, visible: true, covers: [], disposed: false };
       views.push(view);
       return {
         setVisible: (visible: boolean) => void (view.visible = visible),
+        setCovers: (covers: readonly ViewRect[]) => void (view.covers = covers),
         dispose: () => void (view.disposed = true),
       };
     },

@@ -36,7 +36,7 @@ export function createWebNativeAdComponent(mode: WebTestAdsMode) {
       const id = params.controllerID;
       if (mode === 'off' || !controllers.has(id)) {
         queueMicrotask(() => report(id, 'loadError'));
-        return { setVisible: () => {}, dispose: () => {} };
+        return { setVisible: () => {}, setCovers: () => {}, dispose: () => {} };
       }
       loadTestAds().then(
         (ads) => {
@@ -51,6 +51,8 @@ export function createWebNativeAdComponent(mode: WebTestAdsMode) {
           visible = next;
           view?.setVisible(next);
         },
+        // Test ads are drawn in the page, so the page's overlays are above them already.
+        setCovers() {},
         dispose() {
           disposed = true;
           view?.dispose();

@@ -102,5 +102,5 @@ export function drawTestNativeAd(
     },
     (ended) => report(ended === 'fill' ? 'loadCompleted' : 'loadError'),
   );
-  return { setVisible: drawing.setShown, dispose: drawing.remove };
+  return { setVisible: drawing.setShown, setCovers: () => {}, dispose: drawing.remove };
 }

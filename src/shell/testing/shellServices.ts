@@ -8,6 +8,7 @@ import type { Platform } from '../../platform/platform.ts';
 import { ActivityOpener } from '../activityOpener.ts';
 import { DialogStack } from '../backDispatcher.ts';
 import type { PageContent, ShellServices } from '../contexts.ts';
+import { OverlayLayer } from '../overlays.ts';
 import { Navigator } from '../navigator.ts';
 
 export interface TestShellOptions {
@@ -32,6 +33,7 @@ export function createTestShell(options: TestShellOptions = {}): ShellServices {
     navigator: new Navigator<PageContent>(() => undefined, []),
     dialogs: new DialogStack(),
     drawer: new Cell({ open: false }),
+    overlays: new OverlayLayer(),
     afterFrame: () => {},
   };
 }

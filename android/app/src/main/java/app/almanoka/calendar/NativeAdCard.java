@@ -44,7 +44,7 @@ class NativeAdCard extends FrameLayout {
         layout = new NativeAdLayout(context, options);
         // While it loads, and after an error, the card draws nothing of its own.
         layout.view.setVisibility(INVISIBLE);
-        addView(layout.view, new LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT));
+        addView(layout.view, new LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT, Gravity.TOP | Gravity.START));
     }
 
     void load(String adUnitId, boolean nonPersonalizedAds, LoadListener listener) {
@@ -79,34 +79,47 @@ class NativeAdCard extends FrameLayout {
 
     /**
      * Moves the card to its frame in the page (CSS pixels from the web view's top left),
-     * cut to `clip` (the part of the page where the card can be seen) when given.
+     * cut to `clip` (the part of the card that can be seen) when given. The view itself
+     * shrinks to the part that shows and the ad inside keeps the card's size and place:
+     * a hidden part draws nothing and takes no touches, so whatever the page shows there
+     * (the app bar, a dialog) keeps its taps. An empty part hides the card, ad kept.
      */
     void place(JSObject frame, JSObject clip, boolean visible) {
         float density = getResources().getDisplayMetrics().density;
-        int width = Math.round((float) frame.optDouble("width", 0) * density);
-        int height = Math.round((float) frame.optDouble("height", 0) * density);
+        Rect card = pixels(frame, density);
+        Rect shown = clip == null ? new Rect(card) : pixels(clip, density);
+        if (!shown.intersect(card)) shown.setEmpty();
         LayoutParams params = (LayoutParams) getLayoutParams();
-        if (params == null || params.width != width || params.height != height) {
-            setLayoutParams(new LayoutParams(width, height, Gravity.TOP | Gravity.START));
+        if (params == null || params.width != shown.width() || params.height != shown.height()) {
+            setLayoutParams(new LayoutParams(shown.width(), shown.height(), Gravity.TOP | Gravity.START));
+        }
+        LayoutParams inner = (LayoutParams) layout.view.getLayoutParams();
+        if (inner.width != card.width() || inner.height != card.height()) {
+            layout.view.setLayoutParams(new LayoutParams(card.width(), card.height(), Gravity.TOP | Gravity.START));
         }
         int[] web = new int[2];
         int[] parent = new int[2];
         webView.getLocationInWindow(web);
         ((View) getParent()).getLocationInWindow(parent);
-        float x = (float) frame.optDouble("x", 0);
-        float y = (float) frame.optDouble("y", 0);
-        setTranslationX(web[0] - parent[0] + x * density);
-        setTranslationY(web[1] - parent[1] + y * density);
-        setClipBounds(clip == null ? null : clipRect(clip, x, y, density));
-        setVisibility(visible ? VISIBLE : INVISIBLE);
+        setTranslationX(web[0] - parent[0] + shown.left);
+        setTranslationY(web[1] - parent[1] + shown.top);
+        layout.view.setTranslationX(card.left - shown.left);
+        layout.view.setTranslationY(card.top - shown.top);
+        setVisibility(visible && !shown.isEmpty() ? VISIBLE : INVISIBLE);
     }
 
-    private static Rect clipRect(JSObject clip, float x, float y, float density) {
-        float left = ((float) clip.optDouble("x", 0) - x) * density;
-        float top = ((float) clip.optDouble("y", 0) - y) * density;
-        float right = left + (float) clip.optDouble("width", 0) * density;
-        float bottom = top + (float) clip.optDouble("height", 0) * density;
-        return new Rect(Math.round(left), Math.round(top), Math.round(right), Math.round(bottom));
+    /** A page rectangle ("x", "y", "width", "height" in CSS pixels) in device pixels. */
+    private static Rect pixels(JSObject rect, float density) {
+        float x = (float) rect.optDouble("x", 0);
+        float y = (float) rect.optDouble("y", 0);
+        float width = (float) rect.optDouble("width", 0);
+        float height = (float) rect.optDouble("height", 0);
+        return new Rect(
+            Math.round(x * density),
+            Math.round(y * density),
+            Math.round((x + width) * density),
+            Math.round((y + height) * density)
+        );
     }
 
     void destroy() {

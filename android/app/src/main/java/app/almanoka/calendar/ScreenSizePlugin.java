@@ -13,20 +13,23 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * The channel "vintral.dev/size": the width and height of the whole screen (system bars
- * included) in physical pixels, in the current orientation. The crop frame for a
- * wallpaper takes these proportions.
+ * included) in physical pixels, with the phone held upright (width the shorter side),
+ * whichever way it is held now, as the iOS shell answers. The crop frame for a wallpaper
+ * takes these proportions.
  */
 @CapacitorPlugin(name = "vintral.dev/size")
 public class ScreenSizePlugin extends Plugin {
 
     @PluginMethod
     public void getWidth(PluginCall call) {
-        answer(call, screenSize().x);
+        Point size = screenSize();
+        answer(call, Math.min(size.x, size.y));
     }
 
     @PluginMethod
     public void getHeight(PluginCall call) {
-        answer(call, screenSize().y);
+        Point size = screenSize();
+        answer(call, Math.max(size.x, size.y));
     }
 
     private static void answer(PluginCall call, int pixels) {

@@ -1,0 +1,9 @@
+// Declaration only, for the type check of our Java plugins; see tools/native/javaTypes.test.ts.
+package android.widget;
+
+import android.content.Context;
+import android.view.ViewGroup;
+
+public class AbsoluteLayout extends ViewGroup {
+    public AbsoluteLayout(Context context) { super(context); }
+}

@@ -1,0 +1,10 @@
+// Declaration only, for the type check of our Java plugins; see tools/native/javaTypes.test.ts.
+package com.getcapacitor;
+
+import android.os.Bundle;
+import androidx.appcompat.app.AppCompatActivity;
+
+public class BridgeActivity extends AppCompatActivity {
+    protected void onCreate(Bundle savedInstanceState) {}
+    public void registerPlugin(Class<? extends Plugin> plugin) {}
+}

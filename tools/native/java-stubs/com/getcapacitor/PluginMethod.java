@@ -1,0 +1,13 @@
+// Declaration only, for the type check of our Java plugins; see tools/native/javaTypes.test.ts.
+package com.getcapacitor;
+
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+
+@Retention(RetentionPolicy.RUNTIME)
+public @interface PluginMethod {
+    String RETURN_PROMISE = "promise";
+    String RETURN_CALLBACK = "callback";
+    String RETURN_NONE = "none";
+    String returnType() default RETURN_PROMISE;
+}

@@ -1,0 +1,10 @@
+// Declaration only, for the type check of our Java plugins; see tools/native/javaTypes.test.ts.
+package com.getcapacitor.annotation;
+
+import java.lang.annotation.Retention;
+import java.lang.annotation.RetentionPolicy;
+
+@Retention(RetentionPolicy.RUNTIME)
+public @interface CapacitorPlugin {
+    String name() default "";
+}
