@@ -78,7 +78,8 @@ test('tiles, drawer rows, search results and date rows are all offered to the in
 
   expect(offered).toEqual(['Maret', 'Weton Count table', 'April', 'Agustus']);
   expect(view.container.querySelectorAll('section.page')).toHaveLength(1);
-});
+  // The search's chunk is transformed on first use, which takes seconds on a loaded machine.
+}, 20_000);
 
 test('with ads on and no minimum interval, an interstitial comes before every one of those openings', async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
