@@ -4,7 +4,9 @@
 
 import { expect, test } from './support.ts';
 
-test('every response of npm start carries the security headers; the page carries the policy too', async ({ page }) => {
+test('every response of npm start (a preflight too) carries the security headers; the page carries the policy too', async ({
+  page,
+}) => {
   for (const address of [
     '/',
     '/sw.js',
@@ -12,12 +14,15 @@ test('every response of npm start carries the security headers; the page carries
     '/downloaded_assets/custompage_1619452434_ffa631a278/index.html',
     '/no-such-file.html',
   ]) {
-    const headers = (await page.request.get(address)).headers();
-    expect(headers['content-security-policy'], address).toMatch(/(^|; )script-src 'self'(;|$)/);
-    expect(headers['content-security-policy'], address).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
-    expect(headers['content-security-policy'], address).toMatch(/(^|; )object-src 'none'(;|$)/);
-    expect(headers['x-content-type-options'], address).toBe('nosniff');
-    expect(headers['referrer-policy'], address).toBeTruthy();
+    for (const method of ['GET', 'OPTIONS']) {
+      const asked = `${method} ${address}`;
+      const headers = (await page.request.fetch(address, { method })).headers();
+      expect(headers['content-security-policy'], asked).toMatch(/(^|; )script-src 'self'(;|$)/);
+      expect(headers['content-security-policy'], asked).toMatch(/(^|; )frame-ancestors 'self'(;|$)/);
+      expect(headers['content-security-policy'], asked).toMatch(/(^|; )object-src 'none'(;|$)/);
+      expect(headers['x-content-type-options'], asked).toBe('nosniff');
+      expect(headers['referrer-policy'], asked).toBeTruthy();
+    }
   }
   await page.goto('/');
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
