@@ -23,7 +23,8 @@ export function webPreferences(
   const inMemory = (error: unknown) => {
     if (warned) return;
     warned = true;
-    warn('Site storage refused a preference: it is kept in memory for this run', error);
+    const what = storage ? 'refused a value: it is' : 'is unavailable: preferences are';
+    warn(`Site storage ${what} kept in memory for this run`, error);
   };
   const opened = (): KeyValueStore | null => {
     if (storage !== undefined) return storage;
