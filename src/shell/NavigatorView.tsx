@@ -5,13 +5,12 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { findActivity, type ActivityConfig } from '../config/config.ts';
 import { ActivityFrame } from './ActivityFrame.tsx';
-import { PageContext, useAppConfig, useShell, type PageContent } from './contexts.ts';
+import { PageContext, useShell, type PageContent } from './contexts.ts';
 import type { PageEntry } from './navigator.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
 
 export function NavigatorView() {
-  const { navigator, zone } = useShell();
-  const config = useAppConfig();
+  const { navigator, zone, config } = useShell();
   const stack = useHeldState(navigator);
   // A page pushed without a route belongs to the activity below it that has one.
   const activityOf = (index: number): ActivityConfig | undefined => {
