@@ -29,6 +29,8 @@ test('every response of npm start (a preflight too) carries the security headers
   const header = (await page.request.get('/')).headers()['content-security-policy']!;
   expect(meta).toBe(header.replace(/; frame-ancestors 'self'/, ''));
   // The policy comes before the first script, or it would not govern it.
-  expect(await page.locator('head > meta[http-equiv="Content-Security-Policy"] ~ script[src]').count()).toBe(1);
+  const scripts = await page.locator('script').count();
+  expect(scripts).toBeGreaterThan(0);
+  expect(await page.locator('head > meta[http-equiv="Content-Security-Policy"] ~ script[src]').count()).toBe(scripts);
   expect(await page.locator('script:not([src])').count()).toBe(0);
 });
