@@ -74,7 +74,7 @@ describe('screen module', () => {
   ])('a failure where %s', async (_name, address, statusOf, replaced) => {
     const failure = new TypeError(`Unable to load ${address}`);
     const asked: string[] = [];
-    const module = new ScreenModule(
+    const module = new ScreenModule<object>(
       () => Promise.reject(failure),
       undefined,
       (file) => (asked.push(file), statusOf()),
