@@ -104,6 +104,41 @@ function firstScreenMarkup(): Plugin {
   };
 }
 
+const BOOT_WATCH = 'src/startup/bootWatch.ts';
+
+/**
+ * The start-up watch is an entry of its own, sharing no code with the page's script, and
+ * runs right after it: a module script added behind the page's own.
+ */
+function bootWatch(): Plugin {
+  let base = '/';
+  return {
+    name: 'almanoka-boot-watch',
+    apply: 'build',
+    config: () => ({ build: { rolldownOptions: { input: { index: 'index.html', bootWatch: BOOT_WATCH } } } }),
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith(BOOT_WATCH),
+        );
+        if (chunk?.type !== 'chunk') throw new Error(`No chunk of ${BOOT_WATCH} in the build`);
+        if (chunk.imports.length > 0) throw new Error(`${BOOT_WATCH} must import nothing: ${chunk.imports.join(', ')}`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', crossorigin: true, src: `${base}${chunk.fileName}` },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 /** A build with a wrong setting stops here, with the setting's name in the message. */
 function checkedSettings(): Plugin {
   return {
@@ -193,6 +228,7 @@ export default defineConfig(({ mode }) => {
       react(),
       assetBundle(),
       preloadAtOnce('crashSdk'),
+      bootWatch(),
       preloadFirstScreenFonts(),
       firstScreenMarkup(),
       checkedSettings(),

@@ -265,6 +265,46 @@ describe('outside links', () => {
   });
 });
 
+describe("what would take the page out of the app's hands", () => {
+  test.each([
+    ["a link up to the app's page", '<a href="../../index.html">home</a>'],
+    ["a link up to the app's folder", '<a href="../../">home</a>'],
+    ["a frame of the app's page", '<iframe src="../../index.html"></iframe>'],
+  ])('%s is reported', (_name, markup) => {
+    const problems = check(markup, '', { 'index.html': page('the app') });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain("would show the app's own page inside the article");
+  });
+
+  test.each([
+    ['a refresh', '<meta http-equiv="refresh" content="0; url=https://example.org/">', 'moves the page by itself'],
+    ['a refresh, however written', '<meta http-equiv=" Refresh " content="5">', 'moves the page by itself'],
+    ['a frame of a data: document', '', 'frames a data: document', '<iframe src="DATA:text/html,<p>x</p>"></iframe>'],
+  ])('%s is reported', (_name, head, what, body = '<p>x</p>') => {
+    const problems = check(body, head);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(what);
+  });
+
+  test.each([
+    ['<form action="java\tscript:alert(1)"></form>', 'runs a script'],
+    ['<form action="https://example.org/collect"></form>', 'sends the form outside the bundle'],
+    ['<form action="//example.org/collect"></form>', 'sends the form outside the bundle'],
+    ['<form><button formaction="mailto:someone@example.org">Send</button></form>', 'sends the form outside the bundle'],
+    ['<form action="http://[::1"></form>', 'cannot be read as an address'],
+    ['<form action="missing.html"></form>', 'names a file that is not in the bundle'],
+  ])('the form %s is reported', (markup, what) => {
+    const problems = check(markup);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(what);
+  });
+
+  test('a form that stays on its page or goes to a bundled page passes', () => {
+    const markup = '<form></form><form action=""></form><form action="index.html"><input formaction="#a"></form>';
+    expect(check(markup)).toEqual([]);
+  });
+});
+
 describe('which pages are checked', () => {
   test('every page under downloaded_assets and the top level of assets, and nothing else', () => {
     const broken = page('<a href="#nowhere">x</a>');

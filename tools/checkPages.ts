@@ -9,7 +9,10 @@
  * - an in-page anchor (`#x`) with no element of that id,
  * - a relative link or resource whose file is not in the bundle (or lies outside it),
  * - a resource (picture, script, style sheet, frame, media, CSS `url()` / `@import`) that is
- *   fetched from anywhere but the bundle.
+ *   fetched from anywhere but the bundle, and a frame of a `data:` document,
+ * - a link or frame that would show the app's own page inside the article,
+ * - a page that moves by itself (`<meta http-equiv="refresh">`),
+ * - a form that sends to a script, outside the bundle or to an address that cannot be read.
  * Outside links (`<a href="https://…">`, mail, phone, SMS, store) are the user's way out of
  * the app and are fine. What a link is comes from the app's own link rules, so the check and
  * the app cannot disagree about it.
@@ -31,6 +34,13 @@ import { readPage, type ReadPage } from './pageReader.ts';
  * runs; a reserved name never matches a real address, so only relative links are bundled.
  */
 const CHECK_ORIGIN = 'http://bundle.invalid';
+
+/** The app's own page at the root of the build. */
+const APP_PAGE = 'index.html';
+/** Resources that show a document of their own. */
+const FRAMES: ReadonlySet<string> = new Set(['<iframe src>', '<frame src>']);
+
+const shortened = (address: string) => (address.length > 40 ? `${address.slice(0, 40)}…` : address);
 
 export interface LinkDecision {
   readonly href: string;
@@ -132,6 +142,10 @@ export function checkPages(rootDir: string, knownRoutes: ReadonlySet<string>): s
         report(line, `${kind} "${address}" points outside the bundle`);
         return null;
       }
+      if (target === root || target === join(root, APP_PAGE)) {
+        report(line, `${kind} "${address}" would show the app's own page inside the article`);
+        return null;
+      }
       if (!existsSync(target) || !statSync(target).isFile()) {
         report(line, `${kind} "${address}" names a file that is not in the bundle`);
         return null;
@@ -140,6 +154,10 @@ export function checkPages(rootDir: string, knownRoutes: ReadonlySet<string>): s
     };
 
     const checkResource = (address: string, line: number, kind: string): void => {
+      if (address.toLowerCase().startsWith('data:') && FRAMES.has(kind)) {
+        report(line, `${kind} "${shortened(address)}" frames a data: document, which nothing in the bundle governs`);
+        return;
+      }
       if (address === '' || address.startsWith('data:')) return;
       if (address.startsWith('//') || hasScheme(address)) {
         report(line, `remote resource: ${kind} "${address}" is not part of the bundle`);
@@ -188,6 +206,21 @@ export function checkPages(rootDir: string, knownRoutes: ReadonlySet<string>): s
       }
     }
     for (const resource of page.resources) checkResource(resource.address, resource.line, resource.kind);
+    for (const line of page.refreshes) {
+      report(line, '<meta http-equiv="refresh"> moves the page by itself, past the app\'s link decisions');
+    }
+    for (const { address, line, kind } of page.formTargets) {
+      let target: URL;
+      try {
+        target = new URL(address, place.pageUrl ?? CHECK_ORIGIN);
+      } catch {
+        report(line, `${kind} "${address}" cannot be read as an address`);
+        continue;
+      }
+      if (target.protocol === 'javascript:') report(line, `${kind} "${address}" runs a script`);
+      else if (target.origin !== CHECK_ORIGIN) report(line, `${kind} "${address}" sends the form outside the bundle`);
+      else if (address.trim() !== '') bundledFile(address.trim(), line, kind);
+    }
 
     found.sort((a, b) => a.line - b.line);
     problems.push(...found.map(({ line, what }) => `${shown}:${line}: ${what}`));

@@ -44,29 +44,53 @@ export interface PageResource {
   readonly kind: string;
 }
 
+/** Where a form sends what it holds: `<form action>`, or a button's `formaction`. */
+export interface PageFormTarget {
+  readonly address: string;
+  readonly line: number;
+  readonly kind: string;
+}
+
 export interface ReadPage {
   readonly links: readonly PageLink[];
   readonly resources: readonly PageResource[];
   readonly ids: ReadonlySet<string>;
+  readonly formTargets: readonly PageFormTarget[];
+  /** Lines of `<meta http-equiv="refresh">`: the page moves by itself. */
+  readonly refreshes: readonly number[];
 }
+
+/** The attribute that names where a form goes, per element. */
+const FORM_TARGET_ATTRIBUTES: Readonly<Record<string, string>> = {
+  form: 'action',
+  button: 'formaction',
+  input: 'formaction',
+};
 
 export function readPage(source: string): ReadPage {
   // Page scripts are off in the web view, so <noscript> content is markup there too.
   const document = parse(source, { sourceCodeLocationInfo: true, scriptingEnabled: false });
-  const links: PageLink[] = [];
-  const resources: PageResource[] = [];
-  const ids = new Set<string>();
+  const page: Collected = { links: [], resources: [], ids: new Set(), formTargets: [], refreshes: [] };
 
   const visit = (node: Node): void => {
-    if ('tagName' in node) readElement(node, links, resources, ids);
+    if ('tagName' in node) readElement(node, page);
     if ('childNodes' in node) node.childNodes.forEach(visit);
     if ('content' in node) visit(node.content);
   };
   visit(document);
-  return { links, resources, ids };
+  return page;
 }
 
-function readElement(element: Element, links: PageLink[], resources: PageResource[], ids: Set<string>): void {
+/** What the reading collects, element by element. */
+interface Collected {
+  readonly links: PageLink[];
+  readonly resources: PageResource[];
+  readonly ids: Set<string>;
+  readonly formTargets: PageFormTarget[];
+  readonly refreshes: number[];
+}
+
+function readElement(element: Element, { links, resources, ids, formTargets, refreshes }: Collected): void {
   const location = element.sourceCodeLocation;
   const elementLine = location?.startLine ?? 1;
   const lineOf = (name: string) => location?.attrs?.[name]?.startLine ?? elementLine;
@@ -84,6 +108,14 @@ function readElement(element: Element, links: PageLink[], resources: PageResourc
       for (const address of addresses) resources.push({ address, line, kind: `<${element.tagName} ${name}>` });
     }
   }
+
+  const formTarget = FORM_TARGET_ATTRIBUTES[element.tagName];
+  const target = element.attrs.find((attribute) => attribute.name === formTarget);
+  if (formTarget && target) {
+    formTargets.push({ address: target.value, line: lineOf(formTarget), kind: `<${element.tagName} ${formTarget}>` });
+  }
+  const httpEquiv = element.attrs.find((attribute) => attribute.name === 'http-equiv');
+  if (element.tagName === 'meta' && httpEquiv?.value.trim().toLowerCase() === 'refresh') refreshes.push(elementLine);
 
   if (LINK_ELEMENTS.has(element.tagName)) {
     // As the web view reads a tapped link: `href`, else SVG's `xlink:href`.

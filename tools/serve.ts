@@ -13,13 +13,13 @@ const port = Number(process.env.PORT || 4173);
 const settings = readSettings(loadEnv('production', process.cwd(), 'VITE_'));
 const headers = securityHeaders(settings);
 
-// Ahead of every other middleware, so that pages, files and 404s alike carry the headers.
+// Set as each request arrives, ahead of every middleware (the CORS one answers OPTIONS by
+// itself), so that pages, files, 404s and preflights alike carry the headers.
 const securityHeadersPlugin: Plugin = {
   name: 'almanoka-security-headers',
   configurePreviewServer(server) {
-    server.middlewares.use((_request, response, next) => {
+    server.httpServer.prependListener('request', (_request, response) => {
       for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
-      next();
     });
   },
 };

@@ -9,6 +9,11 @@ import type { AnswerTarget, ExchangeContext, PingFlags } from './remoteAdConfigC
 const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
+/**
+ * The answer is a handful of keys. A larger one is refused unread: decoded, parsed and
+ * logged it would block the page, and the log (the crash reports' breadcrumbs) would carry it.
+ */
+export const PING_ANSWER_MAX_BYTES = 64 * 1024;
 
 const flag = (value: boolean) => (value ? '1' : '0');
 
@@ -24,6 +29,9 @@ export async function ping(context: ExchangeContext, flags: PingFlags, target: A
   consoleLog(`Ping url -> ${url}`);
   const response = await platform.http.get(url);
   if (response.status < 200 || response.status > 299) throw new Error(`Status ${response.status}`);
+  if (response.body.byteLength > PING_ANSWER_MAX_BYTES) {
+    throw new Error(`The answer has ${response.body.byteLength} bytes, more than ${PING_ANSWER_MAX_BYTES}`);
+  }
   const answer: unknown = JSON.parse(decodeText(response.body, response.charset));
   consoleLog(JSON.stringify(answer));
   applyAnswer(answer, target, platform.random);

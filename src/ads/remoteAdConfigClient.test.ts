@@ -14,6 +14,7 @@ import type { HmacSha1 } from '../platform/hmac.ts';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { findActivity } from '../config/config.ts';
 import { ActivityOpener } from '../shell/activityOpener.ts';
+import { PING_ANSWER_MAX_BYTES } from './adConfigExchanges.ts';
 import { InterstitialPacer } from './interstitialPacer.ts';
 import { RemoteAdConfigClient } from './remoteAdConfigClient.ts';
 
@@ -173,6 +174,23 @@ describe('the answer', () => {
     const { answer } = setUp();
     await answer(0, '{ "isEnabled" : true, "interstitialDelay": 5 }');
     expect(logged().slice(1)).toEqual(['{"isEnabled":true,"interstitialDelay":5}']);
+  });
+
+  test.each([
+    ['at the bound is read', PING_ANSWER_MAX_BYTES, false],
+    ['over it is refused unread, as a failed ping', PING_ANSWER_MAX_BYTES + 1, true],
+  ])('an answer of %s', async (_name, size, refused) => {
+    const { answer, state } = setUp();
+    const start = '{"isEnabled":false,"padding":"';
+    const body = `${start}${'x'.repeat(size - start.length - 2)}"}`;
+    expect(new TextEncoder().encode(body).byteLength).toBe(size);
+    await answer(0, body);
+    expect(state().adsEnabled).toBe(refused);
+    const lines = logged().slice(1);
+    expect(lines).toHaveLength(1);
+    if (refused)
+      expect(lines[0]).toBe(`Ping failed: Error: The answer has ${size} bytes, more than ${PING_ANSWER_MAX_BYTES}`);
+    else expect(lines[0]).toBe(body);
   });
 
   test('a splash delay is drawn from min to max, both included', async () => {

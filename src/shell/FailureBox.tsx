@@ -8,10 +8,12 @@ export function FailureBox({
   title,
   message,
   onRetry,
+  action = 'Try again',
 }: {
   readonly title: string;
   readonly message: string;
   readonly onRetry: () => void;
+  readonly action?: string;
 }) {
   const titleId = useId();
   return (
@@ -22,7 +24,7 @@ export function FailureBox({
       <p className="failure-box-message">{message}</p>
       <div className="failure-box-actions">
         <button type="button" className="text-button" onClick={onRetry}>
-          Try again
+          {action}
         </button>
       </div>
     </section>

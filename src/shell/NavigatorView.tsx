@@ -1,15 +1,25 @@
 // Draws the navigator's stack: every page stays mounted (state and scroll survive);
-// only the top one is visible and reachable. A page whose screen throws is reported
-// and shows nothing, while the rest of the app keeps running.
+// only the top one is visible and reachable. A page whose screen throws is reported and
+// keeps its frame (title, back) with an empty body, while the rest of the app keeps running.
 
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { findActivity, type ActivityConfig } from '../config/config.ts';
+import { ActivityFrame } from './ActivityFrame.tsx';
 import { PageContext, useShell, type PageContent } from './contexts.ts';
 import type { PageEntry } from './navigator.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
 
 export function NavigatorView() {
-  const { navigator, zone } = useShell();
+  const { navigator, zone, config } = useShell();
   const stack = useHeldState(navigator);
+  // A page pushed without a route belongs to the activity below it that has one.
+  const activityOf = (index: number): ActivityConfig | undefined => {
+    for (let below = index; below >= 0; below--) {
+      const name = stack[below]!.name;
+      if (name !== null) return findActivity(config, name);
+    }
+    return undefined;
+  };
   // The first screen is there at once, with no entrance to wait for; pages slide in once it has been covered.
   const [covered, setCovered] = useState(false);
   if (!covered && stack.length > 1) setCovered(true);
@@ -25,7 +35,7 @@ export function NavigatorView() {
             inert={!top}
             data-route={page.name ?? ''}
           >
-            <PageBoundary report={zone.report}>
+            <PageBoundary report={zone.report} fallback={<FailedPage page={page} activity={activityOf(index)} />}>
               <PageView page={page} />
             </PageBoundary>
           </section>
@@ -39,8 +49,21 @@ function PageView({ page }: { readonly page: PageEntry<PageContent> }) {
   return <PageContext.Provider value={page}>{page.content()}</PageContext.Provider>;
 }
 
+/** What a page whose screen threw still shows: its activity's frame, with nothing in it. */
+function FailedPage({ page, activity }: { readonly page: PageEntry<PageContent>; readonly activity?: ActivityConfig }) {
+  if (!activity) return null;
+  return (
+    <PageContext.Provider value={page}>
+      {/* The screen's error is reported already; a frame that cannot be drawn either leaves the page empty. */}
+      <PageBoundary report={() => {}} fallback={null}>
+        <ActivityFrame activity={activity}>{null}</ActivityFrame>
+      </PageBoundary>
+    </PageContext.Provider>
+  );
+}
+
 class PageBoundary extends Component<
-  { readonly report: (error: unknown) => void; readonly children: ReactNode },
+  { readonly report: (error: unknown) => void; readonly fallback: ReactNode; readonly children: ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -55,6 +78,6 @@ class PageBoundary extends Component<
   }
 
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

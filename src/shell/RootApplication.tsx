@@ -7,7 +7,7 @@ import type { AppServices, FrameScreen, ShellExtensions } from './extensions.ts'
 import { themeCssVariables } from '../config/theme.ts';
 import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
 import { Cell } from '../lib/stateHolder.ts';
-import { backQueue, DialogStack, type BackTargets } from './backDispatcher.ts';
+import { backQueue, DialogStack, type BackTargets, type OpenDialog } from './backDispatcher.ts';
 import {
   AppConfigContext,
   ExtensionsContext,
@@ -58,9 +58,24 @@ export function createRootModel(services: AppServices, extensions: ShellExtensio
   return { shell, routeVisibility, extensions };
 }
 
-export function backTargets(shell: ShellServices): BackTargets {
+/**
+ * A modal dialog the shell did not open (a browser build's full-screen test ad) takes back
+ * as the close request it is: it is cancelled, and closed unless it handles that itself.
+ */
+function othersModalDialog(doc: Document): OpenDialog | null {
+  const dialog = [...doc.querySelectorAll<HTMLDialogElement>('dialog:modal')].at(-1);
+  if (!dialog) return null;
   return {
-    topDialog: () => shell.dialogs.top(),
+    dismissible: true,
+    close: () => {
+      if (dialog.dispatchEvent(new Event('cancel', { cancelable: true }))) dialog.close();
+    },
+  };
+}
+
+export function backTargets(shell: ShellServices, doc: Document = document): BackTargets {
+  return {
+    topDialog: () => shell.dialogs.top() ?? othersModalDialog(doc),
     drawerOpen: () => shell.drawer.getState().open,
     closeDrawer: () => shell.drawer.set({ open: false }),
     topPage: () => shell.navigator.top?.back ?? null,

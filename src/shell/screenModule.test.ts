@@ -1,9 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
-import { ScreenModule } from './screenModule.ts';
+import { ReplacedVersionError, ScreenModule } from './screenModule.ts';
 
 const Screen = () => null;
 const CHUNK = 'http://127.0.0.1:4173/_app/GalleryScreen-B8p3pyse.js';
 const fetchFailure = () => new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
+/** The server still has every file. */
+const present = async () => 200;
 
 describe('screen module', () => {
   test('loads once: later screens share the code, and a load under way is not started twice', async () => {
@@ -24,11 +26,15 @@ describe('screen module', () => {
     });
     const fresh: string[] = [];
     let freshWorks = false;
-    const module = new ScreenModule(importer, async (address) => {
-      fresh.push(address);
-      if (!freshWorks) throw fetchFailure();
-      return { default: Screen };
-    });
+    const module = new ScreenModule(
+      importer,
+      async (address) => {
+        fresh.push(address);
+        if (!freshWorks) throw fetchFailure();
+        return { default: Screen };
+      },
+      present,
+    );
     await expect(module.load()).rejects.toThrow(CHUNK);
     expect(fresh).toEqual([]);
     await expect(module.load()).rejects.toThrow(CHUNK);
@@ -46,10 +52,36 @@ describe('screen module', () => {
       .mockRejectedValueOnce(new TypeError('Importing a module script failed.'))
       .mockResolvedValue({ default: Screen });
     const importAddress = vi.fn();
-    const module = new ScreenModule(importer, importAddress);
+    const module = new ScreenModule(importer, importAddress, present);
     await expect(module.load()).rejects.toThrow('Importing');
     await expect(module.load()).rejects.toThrow('Importing');
     expect(await module.load()).toBe(Screen);
     expect(importAddress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the chunk answers 404: a new version replaced it', CHUNK, async () => 404, true],
+    ['its style sheet answers 404', 'http://127.0.0.1:4173/_app/GalleryScreen-x1.css', async () => 404, true],
+    ['the chunk is there (the connection failed)', CHUNK, present, false],
+    [
+      'the server cannot be asked',
+      CHUNK,
+      async (): Promise<number> => {
+        throw new TypeError('Failed to fetch');
+      },
+      false,
+    ],
+  ])('a failure where %s', async (_name, address, statusOf, replaced) => {
+    const failure = new TypeError(`Unable to load ${address}`);
+    const asked: string[] = [];
+    const module = new ScreenModule<object>(
+      () => Promise.reject(failure),
+      undefined,
+      (file) => (asked.push(file), statusOf()),
+    );
+    const error: unknown = await module.load().catch((caught: unknown) => caught);
+    expect(asked).toEqual([address]);
+    expect(error instanceof ReplacedVersionError).toBe(replaced);
+    if (!replaced) expect(error).toBe(failure);
   });
 });

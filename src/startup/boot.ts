@@ -1,21 +1,81 @@
 // The page's script: the built first screen is already on show with its styles, so
 // the app's code is fetched and started only once its pictures have painted (or the
-// first touch came).
+// first touch came). What does not arrive (the app's code, a first-screen style sheet)
+// is tried again, 1, 2 and 4 s apart; when it still fails, the page stops holding taps
+// and says so (the start-up watch draws the notice).
 
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/lato/latin-700.css';
 import '../shell/app.css';
+import { BOOT_RETRY_DELAYS_MS, BOOT_STATE, BOOT_STATE_ATTRIBUTE } from './bootState.ts';
 import { holdEarlyTaps } from './earlyTaps.ts';
 import { afterFirstPaint } from './firstPaint.ts';
 
 /** The module preloads the build set aside for after the first paint (the crash SDK's among them). */
 const AFTER_FIRST_PAINT_ID = 'after-first-paint';
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Runs `attempt` (0 first), again after each delay while it fails. */
+async function withRetries<T>(what: string, attempt: (index: number) => Promise<T>): Promise<T> {
+  for (let index = 0; ; index++) {
+    try {
+      return await attempt(index);
+    } catch (error) {
+      const delay = BOOT_RETRY_DELAYS_MS[index];
+      if (delay === undefined) throw error;
+      console.warn(`${what} did not arrive; trying again in ${delay / 1000} s`, error);
+      await wait(delay);
+    }
+  }
+}
+
+/** A style sheet that failed is there, but empty (ours never are). */
+const hasRules = (link: HTMLLinkElement) => (link.sheet?.cssRules.length ?? 0) > 0;
+
+function loadStyleSheet(link: HTMLLinkElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const failed = () => reject(new Error(`The style sheet ${link.href} did not load`));
+    link.addEventListener('load', () => (hasRules(link) ? resolve() : failed()), { once: true });
+    link.addEventListener('error', failed, { once: true });
+  });
+}
+
+/** A first-screen style sheet, loaded (scripts of the page run once they have loaded or failed). */
+function styleSheetArrived(built: HTMLLinkElement): Promise<void> {
+  let current = built;
+  return withRetries(`The style sheet ${built.href}`, async (index) => {
+    if (index === 0) {
+      if (!hasRules(built)) throw new Error(`The style sheet ${built.href} did not load`);
+      return;
+    }
+    // A fresh address: the browser may keep the failed answer for the old one.
+    const fresh = built.cloneNode() as HTMLLinkElement;
+    const address = new URL(built.href);
+    address.searchParams.set('attempt', String(index));
+    fresh.href = address.href;
+    const loaded = loadStyleSheet(fresh);
+    current.after(fresh);
+    current.remove();
+    current = fresh;
+    await loaded;
+  });
+}
+
+document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.started);
 const root = document.getElementById('root')!;
-holdEarlyTaps(root);
-void afterFirstPaint(root).then(() => {
+const releaseTaps = holdEarlyTaps(root);
+const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(styleSheetArrived);
+const app = afterFirstPaint(root).then(() => {
   const later = document.getElementById(AFTER_FIRST_PAINT_ID);
   if (later instanceof HTMLTemplateElement) document.head.append(later.content.cloneNode(true));
-  return import('./main.tsx');
+  // Always under its built address: every other chunk imports the app's shared code there,
+  // and a copy under another address would start the app a second time.
+  return withRetries("The app's code", () => import('./main.tsx'));
+});
+Promise.all([app, ...styles]).catch((error: unknown) => {
+  console.error('The app could not start', error);
+  releaseTaps();
+  document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.failed);
 });

@@ -49,3 +49,13 @@ test('a screen drawn afresh is searched by the tapped element’s name; taps out
   vi.runAllTimers();
   expect(redrawn).toHaveBeenCalledOnce();
 });
+
+test('released (the app cannot start), taps are no longer held', () => {
+  const root = builtScreen();
+  const release = holdEarlyTaps(root);
+  const taps: string[] = [];
+  root.addEventListener('click', (event) => taps.push((event.target as Element).closest('button')!.ariaLabel!));
+  release();
+  root.querySelector<HTMLElement>('[aria-label="Maret"]')!.click();
+  expect(taps).toEqual(['Maret']);
+});

@@ -5,7 +5,8 @@ import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
 
 const TAPPABLE = 'button, a[href], [role="button"]';
 
-export function holdEarlyTaps(root: HTMLElement, doc: Document = document): void {
+/** Holds taps until the app runs; the returned function stops holding them (the app cannot start). */
+export function holdEarlyTaps(root: HTMLElement, doc: Document = document): () => void {
   let held: { readonly element: Element; readonly label: string | null } | null = null;
   const onClick = (event: MouseEvent) => {
     const target = event.target instanceof Element ? event.target.closest(TAPPABLE) : null;
@@ -16,10 +17,11 @@ export function holdEarlyTaps(root: HTMLElement, doc: Document = document): void
     held = { element: target, label: target.getAttribute('aria-label') };
   };
   doc.addEventListener('click', onClick, true);
+  const release = () => doc.removeEventListener('click', onClick, true);
   doc.addEventListener(
     APP_STARTED_EVENT,
     () => {
-      doc.removeEventListener('click', onClick, true);
+      release();
       const tap = held;
       if (!tap) return;
       // Hydration keeps the built elements; a screen drawn afresh is searched by the name.
@@ -34,4 +36,5 @@ export function holdEarlyTaps(root: HTMLElement, doc: Document = document): void
     },
     { once: true },
   );
+  return release;
 }

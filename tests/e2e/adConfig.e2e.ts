@@ -175,6 +175,40 @@ test.describe('the "fill" test build', () => {
     });
   }
 
+  test('an answer over 64 KiB is refused unread, as a failed ping: nothing of it is logged or applied', async ({
+    page,
+  }) => {
+    const service = await routeAdConfig(page);
+    await service.answer({ isEnabled: false, padding: 'x'.repeat(70_000) });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const failed = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Ping failed: ') });
+    await page.goto('/');
+    expect((await failed).text()).toMatch(/^Ping failed: .*\b7\d{4} bytes, more than 65536$/);
+    expect(lines.filter((line) => line.length > 1000)).toEqual([]);
+    // Ads stay on: the interstitial still comes before the opening.
+    await expect(topPage(page).locator('[data-test-ad="loaded"]')).toHaveCount(NATIVE_CARDS);
+    await tapTile(page, 'Januari');
+    await expect(interstitial(page)).toBeVisible();
+  });
+
+  test('browser back while an interstitial is up closes it as its close control does, and the opening goes ahead', async ({
+    page,
+  }) => {
+    await routeAdConfig(page);
+    await page.goto('/');
+    await expect(topPage(page).locator('[data-test-ad="loaded"]')).toHaveCount(NATIVE_CARDS);
+    await tapTile(page, 'Januari');
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(heading(page, 'Januari')).toBeVisible();
+    // The back went to the ad alone: the gallery is open, and the next back leaves it for the dashboard.
+    await page.goBack();
+    await expect(heading(page, 'Januari')).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: 'Februari', exact: true })).toBeVisible();
+  });
+
   test('the peer refuses an event whose signature does not match', async ({ page }) => {
     const service = await routeAdConfig(page);
     await page.goto('/');

@@ -102,3 +102,42 @@ test('an uncaught error and an unhandled rejection: one event each, with release
   await topPage(page).getByRole('button', { name: 'About', exact: true }).click();
   await expect(topPage(page).getByRole('heading', { name: 'About' })).toBeVisible();
 });
+
+test('a screen that throws while drawing keeps its frame with title and back, is reported once, and the app goes on', async ({
+  page,
+}) => {
+  const before = (await received()).length;
+  // The About screen's code, planted with a component that throws as it draws.
+  await page.route('**/_app/AboutScreen-*.js', async (route) => {
+    const code = await (await route.fetch()).text();
+    const planted = code.replace(
+      /export\s*\{\s*(\w+) as default\s*\};?\s*$/,
+      'export default function PlantedFault() { throw new Error("planted in the About screen"); }',
+    );
+    expect(planted).not.toBe(code);
+    await route.fulfill({ body: planted, contentType: 'text/javascript' });
+  });
+  await openJanuari(page);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'About', exact: true }).click();
+
+  const events = async () =>
+    (await received())
+      .slice(before)
+      .filter((item) => item.type === 'event')
+      .map((item) => (item.payload as SentEvent).exception.values.at(-1)!.value);
+  await expect.poll(events).toEqual(['planted in the About screen']);
+  await page.waitForTimeout(1000);
+  expect(await events()).toEqual(['planted in the About screen']);
+
+  // Drawn after the throw: the frame, and nothing in it.
+  const screen = topPage(page);
+  await expect(screen.locator('.app-bar-title')).toHaveText('About');
+  await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  await expect(screen.getByText('Thank You for Downloading')).toHaveCount(0);
+
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Maret', exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Maret' })).toBeVisible();
+});

@@ -12,6 +12,7 @@ import {
   withBrowserProfile,
 } from './support.ts';
 import { DEFAULT_AD_CONFIG, routeAdConfig } from './adConfig.ts';
+import { testBuild } from './testBuilds.ts';
 
 const CALENDAR = 'About the Javanese Calendar';
 const MATCHES = 'Finding Matches Based on Weton Counts';
@@ -106,6 +107,33 @@ test.describe('a screen whose code is on its way', () => {
     await expect(loaded).toBeVisible();
     await expect(screen.getByRole('alert')).toHaveCount(0);
     expect(requests).toBeGreaterThan(1);
+  });
+
+  test('replaced by a new deploy (a tab the worker does not control): the message offers the new version, which starts at the dashboard', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    await appStarted(page);
+    // A second build now answers on the same origin; its chunks have other names, and the old ones are gone.
+    const deployed = testBuild('adsFail').url;
+    await page.route(
+      (url) => url.origin === new URL(baseURL!).origin,
+      async (route) => {
+        const { pathname, search } = new URL(route.request().url());
+        await route.fulfill({ response: await route.fetch({ url: `${deployed}${pathname}${search}` }) });
+      },
+    );
+    await topPage(page).getByRole('button', { name: 'Mei', exact: true }).click();
+    const alert = topPage(page).getByRole('alert');
+    await expect(alert).toContainText('A new version of the app is out');
+    await expect(alert.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+
+    await alert.getByRole('button', { name: 'Load the new version' }).click();
+    await expect(page.locator('section.page')).toHaveCount(1);
+    await appStarted(page);
+    await topPage(page).getByRole('button', { name: 'Mei', exact: true }).click();
+    await expect(topPage(page).locator('.gallery-tile-picture.is-loaded')).toBeVisible();
   });
 
   test('cannot arrive: back leaves the screen, and opening it again later loads it', async ({ page }) => {

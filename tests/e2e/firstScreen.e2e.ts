@@ -1,7 +1,7 @@
 // The first screen comes with the page: its tiles and pictures are there before any
 // script runs, and the app takes that markup over without moving or redrawing a tile.
 import type { Page } from '@playwright/test';
-import { expect, skipLaunchNotice, test, topPage } from './support.ts';
+import { appStarted, expect, skipLaunchNotice, test, topPage } from './support.ts';
 
 const layout = (page: Page) =>
   topPage(page)
@@ -68,4 +68,66 @@ test('a tile tapped before the app has taken over opens once the app runs', asyn
   // Given again once, not twice: back returns to the dashboard.
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
+});
+
+/** The build's files by role: the page's script, the app's code and the style sheets both need. */
+const FILES = {
+  "the page's script": /^\/_app\/index-[\w-]+\.js$/,
+  'the main chunk': /^\/_app\/main-[\w-]+\.js$/,
+  'the first-screen style sheet': /^\/_app\/index-[\w-]+\.css$/,
+  "the app's own style sheet": /^\/_app\/main-[\w-]+\.css$/,
+} as const;
+
+/** Aborts requests for `file` while `fails` says so (given the request's number for that file, from 1). */
+async function failRequests(page: Page, file: RegExp, fails: (request: number) => boolean) {
+  let requests = 0;
+  await page.route(
+    (url) => file.test(url.pathname),
+    (route) => (fails(++requests) ? route.abort('connectionreset') : route.continue()),
+  );
+}
+
+async function expectWorkingApp(page: Page) {
+  await appStarted(page);
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(11, 20, 27)');
+  await topPage(page).getByRole('button', { name: 'Januari', exact: true }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Januari' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
+test.describe('a file of the start that fails to arrive', () => {
+  test.beforeEach(async ({ page }) => {
+    await skipLaunchNotice(page);
+  });
+
+  for (const [name, file] of Object.entries(FILES)) {
+    test(`once, ${name}: the app starts all the same`, async ({ page }) => {
+      await failRequests(page, file, (request) => request === 1);
+      await page.goto('/');
+      await expectWorkingApp(page);
+    });
+  }
+
+  for (const name of ["the page's script", 'the main chunk'] as const) {
+    test(`${name}, every time: the screen says so, taps are not held, and "Try again" starts the app once it arrives`, async ({
+      page,
+    }) => {
+      let down = true;
+      await failRequests(page, FILES[name], () => down);
+      await page.goto('/');
+      const notice = page.getByRole('alert');
+      await expect(notice).toContainText('The app could not start', { timeout: 15_000 });
+      // A tap reaches the page as it is, instead of being held for an app that is not coming.
+      const tapped = page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => document.addEventListener('click', () => resolve(true), { once: true })),
+      );
+      await topPage(page).getByRole('button', { name: 'Maret', exact: true }).click();
+      expect(await tapped).toBe(true);
+
+      down = false;
+      await notice.getByRole('button', { name: 'Try again' }).click();
+      await expectWorkingApp(page);
+    });
+  }
 });

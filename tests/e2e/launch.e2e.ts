@@ -1,4 +1,4 @@
-import { expect, skipLaunchNotice, test, topPage, watchSecurityPolicy } from './support.ts';
+import { appStarted, expect, skipLaunchNotice, test, topPage, watchSecurityPolicy } from './support.ts';
 import { isDefaultPing } from './adConfig.ts';
 
 test('first launch: the dashboard, then the consent notice over it, with the flag already stored', async ({ page }) => {
@@ -74,4 +74,36 @@ test('the default build sends nothing beyond its own origin but the ad-configura
   // The ping goes out on every build; the default build's host does not exist.
   expect(outside.filter(isDefaultPing)).toHaveLength(1);
   expect(outside.filter((url) => !isDefaultPing(url))).toEqual([]);
+});
+
+test('a full site storage keeps what it holds: the notice, once shown, stays away', async ({ page }) => {
+  await page.goto('/');
+  const notice = page.getByRole('dialog', { name: 'GDPR Compliant' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  // Fill the storage to its last byte; the app's next writes are refused.
+  const full = await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let key = 0; size > 0;) {
+      try {
+        localStorage.setItem(`filler${key}`, 'x'.repeat(size));
+        key++;
+      } catch {
+        size >>= 1;
+      }
+    }
+    try {
+      localStorage.setItem('one-more', 'x');
+      return false;
+    } catch {
+      return true;
+    }
+  });
+  expect(full).toBe(true);
+  for (let launch = 0; launch < 2; launch++) {
+    await page.reload();
+    await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+    await appStarted(page);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
 });

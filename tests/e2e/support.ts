@@ -13,12 +13,21 @@ declare global {
   }
 }
 
+/** How the browser's console reports a violation, in its current wording and the older one. */
+const POLICY_VIOLATION =
+  /violates the following Content Security Policy directive|^Refused to .*Content Security Policy/;
+
 /**
  * Collects every Content-Security-Policy violation in every page and frame of a context.
  * The shared test function does this for its own context; call it for any other context.
+ * Article frames run no script, so no listener of ours runs there: the console, which every
+ * frame reports to, catches their violations (and the others a second time).
  */
 export async function watchSecurityPolicy(context: BrowserContext): Promise<readonly string[]> {
   const violations: string[] = [];
+  context.on('console', (message) => {
+    if (POLICY_VIOLATION.test(message.text())) violations.push(`${message.text()} (${message.location().url})`);
+  });
   await context.exposeBinding('reportPolicyViolation', (_source, text: string) => void violations.push(text));
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {

@@ -66,4 +66,25 @@ describe('web preferences', () => {
     expect(await preferences.getBool('doNotOpenAgain')).toBe(true);
     expect(warn).toHaveBeenCalledTimes(1);
   });
+
+  test('a full storage keeps what it holds: only the writes it refuses are held in memory, until one succeeds', async () => {
+    const { store, values, failing } = storage();
+    values.set('almanoka.launchNoticeShown', 'true');
+    values.set('almanoka.rateApp_launches', '3');
+    failing.set = true;
+    const warn = vi.fn();
+    const preferences = webPreferences(() => store, warn);
+    expect(await preferences.getBool('launchNoticeShown')).toBe(true);
+    await preferences.setNumber('rateApp_launches', 4);
+    expect(await preferences.getNumber('rateApp_launches')).toBe(4);
+    expect(await preferences.getBool('launchNoticeShown')).toBe(true);
+    expect(values.get('almanoka.rateApp_launches')).toBe('3');
+
+    failing.set = false;
+    await preferences.setNumber('rateApp_launches', 5);
+    values.set('almanoka.rateApp_launches', '6');
+    // Written at last: the storage holds the value again, and a change made there is seen.
+    expect(await preferences.getNumber('rateApp_launches')).toBe(6);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
 });

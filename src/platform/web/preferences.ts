@@ -1,58 +1,65 @@
 // Preferences in the browser's localStorage, under a prefix of our own. Where the site's
-// storage is blocked (cookies and site data off) or breaks later, the values live in
-// memory for the rest of the run: the app keeps working and forgets them on reload.
+// storage is blocked (cookies and site data off), the values live in memory for the run.
+// Where only writing fails (the storage is full), what is stored stays readable and only
+// the values that could not be written are held in memory, until a later write succeeds.
 import { parseBool, parseNumber, type Preferences } from '../preferences.ts';
 
 const PREFIX = 'almanoka.';
-const PROBE_KEY = `${PREFIX}probe`;
 
 type KeyValueStore = Pick<Storage, 'getItem' | 'setItem'>;
 
-function memoryStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key) => values.get(key) ?? null,
-    setItem: (key, value) => void values.set(key, value),
-  };
-}
-
 /**
  * @param openStorage reads the storage; the browser throws there when site data is blocked.
- * @param warn told once, when the preferences fall back to memory.
+ * @param warn told once, the first time a value is kept in memory only.
  */
 export function webPreferences(
-  openStorage: () => Storage = () => window.localStorage,
+  openStorage: () => KeyValueStore = () => window.localStorage,
   warn: (message: string, error: unknown) => void = console.warn,
 ) {
-  let store: KeyValueStore | null = null;
-  const fallBack = (error: unknown): KeyValueStore => {
-    warn('Site storage is unavailable: preferences are kept in memory for this run', error);
-    return (store = memoryStore());
+  /** Values written this run that the storage refused; reads find them before the storage. */
+  const unwritten = new Map<string, string>();
+  let storage: KeyValueStore | null | undefined;
+  let warned = false;
+  const inMemory = (error: unknown) => {
+    if (warned) return;
+    warned = true;
+    const what = storage ? 'refused a value: it is' : 'is unavailable: preferences are';
+    warn(`Site storage ${what} kept in memory for this run`, error);
   };
-  const current = (): KeyValueStore => {
-    if (store) return store;
+  const opened = (): KeyValueStore | null => {
+    if (storage !== undefined) return storage;
     try {
-      const storage = openStorage();
-      // Some browsers hand out a storage whose every write throws: find out now.
-      storage.setItem(PROBE_KEY, '1');
-      storage.removeItem(PROBE_KEY);
-      return (store = storage);
+      return (storage = openStorage());
     } catch (error) {
-      return fallBack(error);
+      inMemory(error);
+      return (storage = null);
     }
   };
-  const use = <T>(action: (target: KeyValueStore) => T): T => {
-    const target = current();
+  const read = async (key: string): Promise<string | null> => {
+    const name = PREFIX + key;
+    const held = unwritten.get(name);
+    if (held !== undefined) return held;
     try {
-      return action(target);
+      return opened()?.getItem(name) ?? null;
     } catch (error) {
-      // Storage that breaks in mid-run (quota, cleared permission): memory from now on.
-      return action(fallBack(error));
+      inMemory(error);
+      return null;
     }
   };
-  const read = (key: string) => Promise.resolve().then(() => use((target) => target.getItem(PREFIX + key)));
-  const write = (key: string, value: string) =>
-    Promise.resolve().then(() => use((target) => target.setItem(PREFIX + key, value)));
+  const write = async (key: string, value: string): Promise<void> => {
+    const name = PREFIX + key;
+    const target = opened();
+    try {
+      if (target) {
+        target.setItem(name, value);
+        unwritten.delete(name);
+        return;
+      }
+    } catch (error) {
+      inMemory(error);
+    }
+    unwritten.set(name, value);
+  };
   return {
     getBool: async (key: string) => parseBool(await read(key)),
     setBool: (key: string, value: boolean) => write(key, String(value)),

@@ -136,6 +136,11 @@ function interstitialDialog(onClose: () => void): HTMLDialogElement {
     event.preventDefault();
     onClose();
   });
+  // The app's back (the browser's back button) cancels the ad: that closes it too.
+  dialog.addEventListener('cancel', (event) => {
+    event.preventDefault();
+    onClose();
+  });
   dialog.append(heading, button);
   return dialog;
 }
