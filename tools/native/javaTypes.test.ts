@@ -39,7 +39,8 @@ function typeCheck(files: readonly string[]): string {
   }
 }
 
-describe('our Java plugins', () => {
+// javac starts a JVM per call: seconds on a loaded machine.
+describe('our Java plugins', { timeout: 60_000 }, () => {
   test('type-check against the declared Capacitor, Android and ad-SDK members', () => {
     expect(typeCheck(javaFiles(OUR_SOURCES))).toBe('');
   });
