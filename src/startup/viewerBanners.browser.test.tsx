@@ -10,7 +10,7 @@ import { BannerManager } from '../ads/bannerManager.ts';
 import { BannerSlot } from '../ads/BannerSlot.tsx';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { findActivity, type PhotoGalleryConfig } from '../config/config.ts';
-import PhotoViewer from '../content/gallery/PhotoViewer.tsx';
+import PhotoViewer from '../content/gallery/viewer/PhotoViewer.tsx';
 import { VIEWER_VIEWPORT_FRACTION } from '../content/gallery/GalleryScreen.tsx';
 import { requireAssetPath } from '../content/gallery/gallerySource.ts';
 import { setDebugLogSink } from '../lib/logs.ts';

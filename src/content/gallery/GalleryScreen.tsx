@@ -11,13 +11,13 @@ import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { FailureBox } from '../../shell/FailureBox.tsx';
 import { useShell } from '../../shell/contexts.ts';
 import { SnackBarScope, useSnackBar } from '../../shell/SnackBar.tsx';
-import { GalleryController, layoutOf, picturesOf, sideEffectOf, type GalleryState } from './galleryController.ts';
-import { GalleryGrid } from './GalleryGrid.tsx';
+import { GalleryController, layoutOf, picturesOf, sideEffectOf, type GalleryState } from './grid/galleryController.ts';
+import { GalleryGrid } from './grid/GalleryGrid.tsx';
 import { ConfiguredPictureSource } from './gallerySource.ts';
 import { type GalleryContent, type GalleryPicture } from '../../config/pictures.ts';
 import { flyHero } from './heroFlight.ts';
 import { useHolderState, useMountedValue } from './screenLifetime.ts';
-import { NetworkWatch } from './networkWatch.ts';
+import { NetworkWatch } from './grid/networkWatch.ts';
 import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 import { watchSideEffects } from './sideEffects.ts';
 import './gallery.css';
@@ -28,7 +28,7 @@ export const VIEWER_VIEWPORT_FRACTION = 1.1;
 const INITIAL_STATE: GalleryState = Object.freeze({ type: 'GalleryInitial' });
 
 // The viewer (pager, zoom, crop) is fetched on the first tap, never for the grid.
-const loadPhotoViewer = () => import('./PhotoViewer.tsx');
+const loadPhotoViewer = () => import('./viewer/PhotoViewer.tsx');
 
 const contentKeys = new WeakMap<GalleryContent, string>();
 let nextContentKey = 1;

@@ -2,10 +2,10 @@
 // notification of a wifi or mobile link it looks up a well-known host, and the first
 // lookup that finds an address announces the restored connection and ends the watch.
 
-import { debugLog, errorText } from '../../lib/logs.ts';
-import type { HostLookup } from '../../platform/hostLookup.ts';
-import { isNetworkFailure } from '../../platform/networkFailure.ts';
-import type { NetworkKind, NetworkState } from '../../platform/networkState.ts';
+import { debugLog, errorText } from '../../../lib/logs.ts';
+import type { HostLookup } from '../../../platform/hostLookup.ts';
+import { isNetworkFailure } from '../../../platform/networkFailure.ts';
+import type { NetworkKind, NetworkState } from '../../../platform/networkState.ts';
 
 export interface NetworkWatchPorts {
   readonly networkState: NetworkState;

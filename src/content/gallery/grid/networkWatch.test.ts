@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs.ts';
-import { address, createFakeHostLookup } from '../../platform/fake/hostLookup.ts';
-import { createFakeNetworkState } from '../../platform/fake/networkState.ts';
-import type { HostAddress, HostLookup } from '../../platform/hostLookup.ts';
-import { NetworkFailure } from '../../platform/networkFailure.ts';
+import { setDebugLogSink } from '../../../lib/logs.ts';
+import { address, createFakeHostLookup } from '../../../platform/fake/hostLookup.ts';
+import { createFakeNetworkState } from '../../../platform/fake/networkState.ts';
+import type { HostAddress, HostLookup } from '../../../platform/hostLookup.ts';
+import { NetworkFailure } from '../../../platform/networkFailure.ts';
 import { NetworkWatch } from './networkWatch.ts';
 
 const HOST = 'lookup.example';

@@ -4,15 +4,15 @@
 // to come back. The screen renders the current state and runs `sideEffectOf` (or
 // `watchSideEffects`) for the one-off effects.
 
-import { debugLog, errorText } from '../../lib/logs.ts';
-import { StateHolder } from '../../lib/stateHolder.ts';
-import { isNetworkFailure } from '../../platform/networkFailure.ts';
-import { ConfiguredPictureSource, type GallerySource } from './gallerySource.ts';
-import { type GalleryPicture } from '../../config/pictures.ts';
+import { debugLog, errorText } from '../../../lib/logs.ts';
+import { StateHolder } from '../../../lib/stateHolder.ts';
+import { isNetworkFailure } from '../../../platform/networkFailure.ts';
+import { ConfiguredPictureSource, type GallerySource } from '../gallerySource.ts';
+import { type GalleryPicture } from '../../../config/pictures.ts';
 import type { NetworkWatch } from './networkWatch.ts';
-import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
+import { SNACK_BAR_MS, type SnackBarEffect } from '../sideEffects.ts';
 
-export { NetworkFailure } from '../../platform/networkFailure.ts';
+export { NetworkFailure } from '../../../platform/networkFailure.ts';
 
 /** A further page shorter than this is the last one. */
 const PAGE_SIZE = 8;

@@ -3,8 +3,8 @@
 // in (positions relative to the view's centre); taps, page changes and zoom-state
 // changes come out. A single tap is reported only once no second tap can follow.
 
-import { StateHolder } from '../../lib/stateHolder.ts';
-import { BROWSER_TIMERS, type Timers } from '../../lib/timers.ts';
+import { StateHolder } from '../../../lib/stateHolder.ts';
+import { BROWSER_TIMERS, type Timers } from '../../../lib/timers.ts';
 import { TapRecognizer, distance } from './tapRecognizer.ts';
 import {
   INITIAL_ZOOM,

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs.ts';
-import { createFakeAssetBundle } from '../../platform/fake/assetBundle.ts';
-import { createFakeShareSheet } from '../../platform/fake/shareSheet.ts';
-import { assetImage, type GalleryPicture } from '../../config/pictures.ts';
+import { setDebugLogSink } from '../../../lib/logs.ts';
+import { createFakeAssetBundle } from '../../../platform/fake/assetBundle.ts';
+import { createFakeShareSheet } from '../../../platform/fake/shareSheet.ts';
+import { assetImage, type GalleryPicture } from '../../../config/pictures.ts';
 import { mimeTypeOf, sharePicture, type ProgressDialog } from './sharePicture.ts';
 
 const OKT_PATH = 'downloaded_assets/photogallery_1619452093_2f5b1c9a0e/file_1619453877001.jpg';

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { assetImage, type GalleryPicture } from '../../config/pictures.ts';
-import { setDebugLogSink } from '../../lib/logs.ts';
-import { createFakeAssetBundle } from '../../platform/fake/assetBundle.ts';
-import { fakeDeviceInfo } from '../../platform/fake/deviceInfo.ts';
-import { createFakePlatform } from '../../platform/fake/platform.ts';
-import { createFakeShareSheet } from '../../platform/fake/shareSheet.ts';
-import { createFakeTempFolder } from '../../platform/fake/tempFolder.ts';
-import { createFakeWallpaperSetter } from '../../platform/fake/wallpaperSetter.ts';
-import type { SnackBarRequest } from '../../shell/SnackBar.tsx';
-import { CROPPED_FILE_NAME, SAVE_FAILED_MESSAGE } from './pictureDataController.ts';
+import { assetImage, type GalleryPicture } from '../../../config/pictures.ts';
+import { setDebugLogSink } from '../../../lib/logs.ts';
+import { createFakeAssetBundle } from '../../../platform/fake/assetBundle.ts';
+import { fakeDeviceInfo } from '../../../platform/fake/deviceInfo.ts';
+import { createFakePlatform } from '../../../platform/fake/platform.ts';
+import { createFakeShareSheet } from '../../../platform/fake/shareSheet.ts';
+import { createFakeTempFolder } from '../../../platform/fake/tempFolder.ts';
+import { createFakeWallpaperSetter } from '../../../platform/fake/wallpaperSetter.ts';
+import type { SnackBarRequest } from '../../../shell/SnackBar.tsx';
+import { CROPPED_FILE_NAME, SAVE_FAILED_MESSAGE } from '../wallpaper/pictureDataController.ts';
 import { canSetWallpaper, controlsShown, ViewerModel, type ViewerPager } from './viewerModel.ts';
-import { WALLPAPER_LOCATION } from './wallpaperController.ts';
+import { WALLPAPER_LOCATION } from '../wallpaper/wallpaperController.ts';
 import { SCALE_STATE } from './zoomMath.ts';
 
 const PATHS = ['okt.jpg', 'nov.jpg', 'des.jpg'].map((name) => `downloaded_assets/gallery/${name}`);

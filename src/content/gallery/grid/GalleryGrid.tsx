@@ -5,11 +5,11 @@
 // towards the end).
 
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { debugLog } from '../../lib/logs.ts';
-import { MaterialIcon } from '../../shell/Icon.tsx';
-import type { GalleryPicture } from '../../config/pictures.ts';
-import { isAssetImage } from '../../config/pictures.ts';
-import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
+import { debugLog } from '../../../lib/logs.ts';
+import { MaterialIcon } from '../../../shell/Icon.tsx';
+import type { GalleryPicture } from '../../../config/pictures.ts';
+import { isAssetImage } from '../../../config/pictures.ts';
+import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
 
 const GRID_SPACING_PX = 4;

@@ -5,25 +5,25 @@
 // switches to the crop screen. Loaded on the first tap on a tile, never for the grid.
 
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useHeldState } from '../../lib/useHeldState.ts';
-import type { PhotoGalleryConfig } from '../../config/config.ts';
-import type { GalleryPicture } from '../../config/pictures.ts';
-import { themeCssVariables } from '../../config/theme.ts';
-import { frameTheme } from '../../shell/ActivityFrame.tsx';
-import { BannerSlot } from '../../shell/BannerSlot.tsx';
-import { useAppConfig, usePage, useShell } from '../../shell/contexts.ts';
-import { installBackHandler } from '../../shell/navigator.ts';
-import { SnackBarScope, useSnackBar } from '../../shell/SnackBar.tsx';
-import { cropToJpeg } from './cropImage.ts';
-import { CropScreen } from './CropScreen.tsx';
-import { pictureLabel, pictureSource } from './GalleryGrid.tsx';
-import { flyHero } from './heroFlight.ts';
-import { viewerLayoutOf } from './pictureDataController.ts';
-import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
+import { useHeldState } from '../../../lib/useHeldState.ts';
+import type { PhotoGalleryConfig } from '../../../config/config.ts';
+import type { GalleryPicture } from '../../../config/pictures.ts';
+import { themeCssVariables } from '../../../config/theme.ts';
+import { frameTheme } from '../../../shell/ActivityFrame.tsx';
+import { BannerSlot } from '../../../shell/BannerSlot.tsx';
+import { useAppConfig, usePage, useShell } from '../../../shell/contexts.ts';
+import { installBackHandler } from '../../../shell/navigator.ts';
+import { SnackBarScope, useSnackBar } from '../../../shell/SnackBar.tsx';
+import { cropToJpeg } from '../wallpaper/cropImage.ts';
+import { CropScreen } from '../wallpaper/CropScreen.tsx';
+import { pictureLabel, pictureSource } from '../grid/GalleryGrid.tsx';
+import { flyHero } from '../heroFlight.ts';
+import { viewerLayoutOf } from '../wallpaper/pictureDataController.ts';
+import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
 import { SharingDialog, useProgressDialog } from './SharingDialog.tsx';
 import { ViewerActions, ViewerAppBar } from './ViewerControls.tsx';
 import { canSetWallpaper, controlsShown, ViewerModel, type ViewerState } from './viewerModel.ts';
-import { WallpaperLocationDialog } from './WallpaperLocationDialog.tsx';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog.tsx';
 import { ZoomPager, type ZoomPagerHandle } from './ZoomPager.tsx';
 import './viewer.css';
 

@@ -6,15 +6,15 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { ActivityIcon } from '../../config/config.ts';
-import { useShell } from '../../shell/contexts.ts';
-import { FontAwesomeIcon, MaterialIcon } from '../../shell/Icon.tsx';
-import { readScreenSize, type ScreenSize, type ScreenSizeChannel } from '../../platform/screenSize.ts';
+import type { ActivityIcon } from '../../../config/config.ts';
+import { useShell } from '../../../shell/contexts.ts';
+import { FontAwesomeIcon, MaterialIcon } from '../../../shell/Icon.tsx';
+import { readScreenSize, type ScreenSize, type ScreenSizeChannel } from '../../../platform/screenSize.ts';
 import type { Rect } from './cropImage.ts';
 import type { CropEditor } from './cropEditor.ts';
-import type { GalleryPicture } from '../../config/pictures.ts';
-import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
-import './viewer.css';
+import type { GalleryPicture } from '../../../config/pictures.ts';
+import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
+import '../viewer/viewer.css';
 
 const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 

@@ -3,8 +3,8 @@
 // hide, which resolve once the dialog has opened or closed.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppDialog } from '../../shell/AppDialog.tsx';
-import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
+import { AppDialog } from '../../../shell/AppDialog.tsx';
+import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
 import { SHARING_MESSAGE, type ProgressDialog } from './sharePicture.ts';
 
 export function useProgressDialog(): { readonly open: boolean; readonly dialog: ProgressDialog } {

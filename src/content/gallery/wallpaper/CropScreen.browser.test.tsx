@@ -5,14 +5,14 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { createTestShell } from '../../shell/testing/shellServices.ts';
-import { createFakePlatform } from '../../platform/fake/platform.ts';
-import { createFakeScreenSizeChannel } from '../../platform/fake/screenSize.ts';
-import type { ScreenSizeChannel } from '../../platform/screenSize.ts';
-import { ShellContext } from '../../shell/contexts.ts';
+import { createTestShell } from '../../../shell/testing/shellServices.ts';
+import { createFakePlatform } from '../../../platform/fake/platform.ts';
+import { createFakeScreenSizeChannel } from '../../../platform/fake/screenSize.ts';
+import type { ScreenSizeChannel } from '../../../platform/screenSize.ts';
+import { ShellContext } from '../../../shell/contexts.ts';
 import type { Rect } from './cropImage.ts';
 import { CropScreen } from './CropScreen.tsx';
-import { assetImage, type GalleryPicture } from '../../config/pictures.ts';
+import { assetImage, type GalleryPicture } from '../../../config/pictures.ts';
 
 const PICTURE: GalleryPicture = {
   image: assetImage('downloaded_assets/photogallery_x/file_1.jpg'),

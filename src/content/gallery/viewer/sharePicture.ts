@@ -2,11 +2,11 @@
 // the share sheet under the picture's file name, behind a progress dialog that cannot
 // be dismissed. Failures only reach the debug log; the dialog always goes away.
 
-import { debugLog, errorText } from '../../lib/logs.ts';
-import type { AssetBundle } from '../../platform/assetBundle.ts';
-import type { ShareSheet } from '../../platform/shareSheet.ts';
-import { requireAssetPath } from './gallerySource.ts';
-import { type GalleryPicture } from '../../config/pictures.ts';
+import { debugLog, errorText } from '../../../lib/logs.ts';
+import type { AssetBundle } from '../../../platform/assetBundle.ts';
+import type { ShareSheet } from '../../../platform/shareSheet.ts';
+import { requireAssetPath } from '../gallerySource.ts';
+import { type GalleryPicture } from '../../../config/pictures.ts';
 
 export const SHARING_MESSAGE = 'Sharing';
 

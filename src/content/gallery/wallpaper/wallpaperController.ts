@@ -2,13 +2,13 @@
 // crop to the platform's wallpaper setter for the chosen screens. Its states never
 // change the layout; they only bring up snack bars.
 
-import { debugLog, errorText } from '../../lib/logs.ts';
-import { StateHolder } from '../../lib/stateHolder.ts';
-import type { TempFile } from '../../platform/tempFolder.ts';
-import { WALLPAPER_TARGET_CODE, type WallpaperSetter } from '../../platform/wallpaperSetter.ts';
-import { FormatError, requireAssetPath } from './gallerySource.ts';
-import { type ImageReference } from '../../config/pictures.ts';
-import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
+import { debugLog, errorText } from '../../../lib/logs.ts';
+import { StateHolder } from '../../../lib/stateHolder.ts';
+import type { TempFile } from '../../../platform/tempFolder.ts';
+import { WALLPAPER_TARGET_CODE, type WallpaperSetter } from '../../../platform/wallpaperSetter.ts';
+import { FormatError, requireAssetPath } from '../gallerySource.ts';
+import { type ImageReference } from '../../../config/pictures.ts';
+import { SNACK_BAR_MS, type SnackBarEffect } from '../sideEffects.ts';
 
 export const WALLPAPER_LOCATION = { homeScreen: 'homeScreen', lockScreen: 'lockScreen', both: 'both' } as const;
 

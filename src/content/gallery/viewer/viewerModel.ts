@@ -3,23 +3,27 @@
 // location. It owns the flow's two state holders from each mount of the viewer to the
 // unmount that follows; the screen draws its state and passes the user's actions in.
 
-import { debugLog, errorText } from '../../lib/logs.ts';
-import { StateHolder } from '../../lib/stateHolder.ts';
-import type { Platform } from '../../platform/platform.ts';
-import type { TempFile } from '../../platform/tempFolder.ts';
-import type { SnackBarRequest } from '../../shell/SnackBar.tsx';
-import type { GalleryPicture } from '../../config/pictures.ts';
-import type { Rect } from './cropImage.ts';
+import { debugLog, errorText } from '../../../lib/logs.ts';
+import { StateHolder } from '../../../lib/stateHolder.ts';
+import type { Platform } from '../../../platform/platform.ts';
+import type { TempFile } from '../../../platform/tempFolder.ts';
+import type { SnackBarRequest } from '../../../shell/SnackBar.tsx';
+import type { GalleryPicture } from '../../../config/pictures.ts';
+import type { Rect } from '../wallpaper/cropImage.ts';
 import {
   PictureDataController,
   SAVE_FAILED_MESSAGE,
   pictureSideEffectOf,
   viewerLayoutOf,
   type PictureDataState,
-} from './pictureDataController.ts';
+} from '../wallpaper/pictureDataController.ts';
 import { sharePicture, type ProgressDialog } from './sharePicture.ts';
-import { SNACK_BAR_MS, watchSideEffects } from './sideEffects.ts';
-import { WallpaperController, wallpaperSideEffectOf, type WallpaperLocation } from './wallpaperController.ts';
+import { SNACK_BAR_MS, watchSideEffects } from '../sideEffects.ts';
+import {
+  WallpaperController,
+  wallpaperSideEffectOf,
+  type WallpaperLocation,
+} from '../wallpaper/wallpaperController.ts';
 import { SCALE_STATE, type ScaleState } from './zoomMath.ts';
 
 export interface ViewerState {

@@ -1,14 +1,14 @@
 // The viewer's state holder for the first half of the wallpaper flow: the picture's
 // bytes for the crop screen, then the saved crop that the location dialog works on.
 
-import { debugLog, errorText } from '../../lib/logs.ts';
-import { StateHolder } from '../../lib/stateHolder.ts';
-import type { AssetBundle } from '../../platform/assetBundle.ts';
-import { isNetworkFailure } from '../../platform/networkFailure.ts';
-import type { TempFile, TempFolder } from '../../platform/tempFolder.ts';
-import { requireAssetPath } from './gallerySource.ts';
-import { type ImageReference } from '../../config/pictures.ts';
-import { SNACK_BAR_MS, type SnackBarEffect } from './sideEffects.ts';
+import { debugLog, errorText } from '../../../lib/logs.ts';
+import { StateHolder } from '../../../lib/stateHolder.ts';
+import type { AssetBundle } from '../../../platform/assetBundle.ts';
+import { isNetworkFailure } from '../../../platform/networkFailure.ts';
+import type { TempFile, TempFolder } from '../../../platform/tempFolder.ts';
+import { requireAssetPath } from '../gallerySource.ts';
+import { type ImageReference } from '../../../config/pictures.ts';
+import { SNACK_BAR_MS, type SnackBarEffect } from '../sideEffects.ts';
 
 export const CROPPED_FILE_NAME = 'cropped_image.jpg';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs.ts';
-import { createFakeHostLookup, address } from '../../platform/fake/hostLookup.ts';
-import { createFakeNetworkState } from '../../platform/fake/networkState.ts';
+import { setDebugLogSink } from '../../../lib/logs.ts';
+import { createFakeHostLookup, address } from '../../../platform/fake/hostLookup.ts';
+import { createFakeNetworkState } from '../../../platform/fake/networkState.ts';
 import {
   CONNECTION_RESTORED_SNACK_BAR_MS,
   EMPTY_GALLERY_TEXTS,
@@ -14,10 +14,10 @@ import {
   sideEffectOf,
   type GalleryState,
 } from './galleryController.ts';
-import { ConfiguredPictureSource, type ContentSourceResponse, type GallerySource } from './gallerySource.ts';
-import { assetImage, type GalleryPicture } from '../../config/pictures.ts';
+import { ConfiguredPictureSource, type ContentSourceResponse, type GallerySource } from '../gallerySource.ts';
+import { assetImage, type GalleryPicture } from '../../../config/pictures.ts';
 import { NetworkWatch } from './networkWatch.ts';
-import { SNACK_BAR_MS, watchSideEffects } from './sideEffects.ts';
+import { SNACK_BAR_MS, watchSideEffects } from '../sideEffects.ts';
 
 const HOST = 'example.org';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs.ts';
-import { createFakeAssetBundle } from '../../platform/fake/assetBundle.ts';
-import { FAKE_TEMP_FOLDER_PATH, createFakeTempFolder } from '../../platform/fake/tempFolder.ts';
-import { NetworkFailure } from '../../platform/networkFailure.ts';
-import { assetImage, type ImageReference } from '../../config/pictures.ts';
+import { setDebugLogSink } from '../../../lib/logs.ts';
+import { createFakeAssetBundle } from '../../../platform/fake/assetBundle.ts';
+import { FAKE_TEMP_FOLDER_PATH, createFakeTempFolder } from '../../../platform/fake/tempFolder.ts';
+import { NetworkFailure } from '../../../platform/networkFailure.ts';
+import { assetImage, type ImageReference } from '../../../config/pictures.ts';
 import {
   CROPPED_FILE_NAME,
   PictureDataController,

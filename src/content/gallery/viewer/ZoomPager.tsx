@@ -13,9 +13,9 @@ import {
   type PointerEvent,
   type Ref,
 } from 'react';
-import { useHeldState } from '../../lib/useHeldState.ts';
-import { MaterialIcon } from '../../shell/Icon.tsx';
-import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
+import { useHeldState } from '../../../lib/useHeldState.ts';
+import { MaterialIcon } from '../../../shell/Icon.tsx';
+import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
 import { PagerModel, type PagerCallbacks } from './pagerModel.ts';
 import type { Point } from './zoomMath.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { manualTimers } from '../../lib/testing/manualTimers.ts';
+import { manualTimers } from '../../../lib/testing/manualTimers.ts';
 import { PagerModel } from './pagerModel.ts';
 import { DOUBLE_TAP_MS } from './tapRecognizer.ts';
 import { SCALE_STATE, type ScaleState } from './zoomMath.ts';

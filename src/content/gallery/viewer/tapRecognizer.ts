@@ -2,7 +2,7 @@
 // no second tap can follow; a second tap close enough in time and place makes a double
 // tap, and the first tap is then never reported. Its one timer goes with `cancel`.
 
-import { BROWSER_TIMERS, type Timers } from '../../lib/timers.ts';
+import { BROWSER_TIMERS, type Timers } from '../../../lib/timers.ts';
 import type { Point } from './zoomMath.ts';
 
 /** A second tap within this time (and this distance) makes a double tap. */

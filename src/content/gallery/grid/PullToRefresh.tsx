@@ -4,8 +4,8 @@
 // A pull that starts anywhere but the top edge scrolls as usual.
 
 import { useEffect, useState, type RefObject } from 'react';
-import { useLatest } from '../../lib/useLatest.ts';
-import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
+import { useLatest } from '../../../lib/useLatest.ts';
+import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
 
 /** Where the spinning indicator rests, below the top edge. */
 const INDICATOR_DISPLACEMENT_PX = 40;

@@ -2,7 +2,7 @@
 // picture's title, and the column of actions at the right-hand edge (zoom, share and,
 // where the device can, set as wallpaper).
 
-import { MaterialIcon } from '../../shell/Icon.tsx';
+import { MaterialIcon } from '../../../shell/Icon.tsx';
 
 const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setDebugLogSink } from '../../lib/logs.ts';
-import { createFakeWallpaperSetter } from '../../platform/fake/wallpaperSetter.ts';
-import type { TempFile } from '../../platform/tempFolder.ts';
-import { assetImage, type ImageReference } from '../../config/pictures.ts';
+import { setDebugLogSink } from '../../../lib/logs.ts';
+import { createFakeWallpaperSetter } from '../../../platform/fake/wallpaperSetter.ts';
+import type { TempFile } from '../../../platform/tempFolder.ts';
+import { assetImage, type ImageReference } from '../../../config/pictures.ts';
 import {
   WallpaperController,
   wallpaperSideEffectOf,

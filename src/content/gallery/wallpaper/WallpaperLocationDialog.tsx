@@ -2,10 +2,10 @@
 // dialog with its location; back, Escape or a tap outside close it with none.
 
 import { useEffect, useRef } from 'react';
-import { useLatest } from '../../lib/useLatest.ts';
-import { AppDialog } from '../../shell/AppDialog.tsx';
-import { MaterialIcon } from '../../shell/Icon.tsx';
-import type { MaterialIconName } from '../../shell/materialIcons.ts';
+import { useLatest } from '../../../lib/useLatest.ts';
+import { AppDialog } from '../../../shell/AppDialog.tsx';
+import { MaterialIcon } from '../../../shell/Icon.tsx';
+import type { MaterialIconName } from '../../../shell/materialIcons.ts';
 import { WALLPAPER_LOCATION, type WallpaperLocation } from './wallpaperController.ts';
 
 const WALLPAPER_DIALOG_TITLE = 'Set wallpaper';
