@@ -3,7 +3,7 @@
 // source of "back" (Android button, browser history, Escape) to the back dispatcher.
 
 import { useEffect } from 'react';
-import type { AppServices, FrameScreen, ShellExtensions } from './extensions.ts';
+import type { CoreServices, FrameScreen, ShellExtensions } from './extensionPoints.ts';
 import { themeCssVariables } from '../config/theme.ts';
 import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
 import { Cell } from '../lib/stateHolder.ts';
@@ -35,7 +35,7 @@ export interface RootModel {
  * Builds the navigator with its observers and opens the initial route. It runs once per
  * process, before the first render, so a doubled render (StrictMode) cannot push twice.
  */
-export function createRootModel(services: AppServices, extensions: ShellExtensions): RootModel {
+export function createRootModel(services: CoreServices, extensions: ShellExtensions): RootModel {
   const routeVisibility = new RouteVisibilityObserver();
   const table = buildRouteTable(services.config, extensions.screens);
   const navigator = new Navigator<PageContent>(

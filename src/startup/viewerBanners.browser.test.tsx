@@ -7,7 +7,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page as ui } from 'vitest/browser';
 import { BannerManager } from '../ads/bannerManager.ts';
-import { BannerSlot } from '../ads/BannerSlot.tsx';
+import { AdBannerSlot } from '../ads/AdBannerSlot.tsx';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { findActivity, type PhotoGalleryConfig } from '../config/config.ts';
 import PhotoViewer from '../content/gallery/viewer/PhotoViewer.tsx';
@@ -22,7 +22,7 @@ import { fakeRandom } from '../platform/fake/random.ts';
 import { createFakeTempFolder } from '../platform/fake/tempFolder.ts';
 import { createFakeWallpaperSetter } from '../platform/fake/wallpaperSetter.ts';
 import { AppConfigContext, ExtensionsContext, RouteVisibilityContext, ShellContext } from '../shell/contexts.ts';
-import type { ShellExtensions } from '../shell/extensions.ts';
+import type { ShellExtensions } from '../shell/extensionPoints.ts';
 import { NavigatorView } from '../shell/NavigatorView.tsx';
 import { RouteVisibilityObserver } from '../shell/routeVisibilityObserver.ts';
 import { createTestShell } from '../shell/testing/shellServices.ts';
@@ -57,7 +57,7 @@ function mount() {
   banners.addPlacement(config.bannerPlacements[0]!);
   const extensions = {
     BannerSlot: ({ activity: shown }) => (
-      <BannerSlot
+      <AdBannerSlot
         activity={shown}
         banners={banners}
         sdk={sdk}

@@ -10,7 +10,7 @@
 // status bar over the page, and the part the system bars leave. The picture is fitted
 // whole into the view and centred.
 
-export interface Rect {
+export interface PixelBox {
   readonly x: number;
   readonly y: number;
   readonly w: number;
@@ -34,9 +34,9 @@ export interface ViewerCover {
   /** Everything above this line lies under the app bar. */
   readonly appBarBottom: number;
   /** The round buttons. */
-  readonly actionColumn: Rect;
+  readonly actionColumn: PixelBox;
   /** The wide button below them, at the foot of the picture. */
-  readonly wideButton: Rect;
+  readonly wideButton: PixelBox;
 }
 
 export function viewerCover(picture: { readonly width: number; readonly height: number }): ViewerCover {
@@ -58,7 +58,7 @@ export function viewerCover(picture: { readonly width: number; readonly height: 
     wideLeft = Math.min(wideLeft, toX(view.width - EDGE_CSS - WIDE_BUTTON_CSS.width));
     wideTop = Math.min(wideTop, toY(view.height - EDGE_CSS - WIDE_BUTTON_CSS.height));
   }
-  const corner = (x: number, y: number): Rect => {
+  const corner = (x: number, y: number): PixelBox => {
     const left = Math.floor(x - CLEARANCE_PX);
     const top = Math.floor(y - CLEARANCE_PX);
     return { x: left, y: top, w: picture.width - left, h: picture.height - top };

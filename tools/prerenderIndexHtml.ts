@@ -28,7 +28,7 @@ export async function withFirstScreen(page: string, mode: string): Promise<strin
     optimizeDeps: { noDiscovery: true },
   });
   try {
-    const module = (await server.ssrLoadModule('/src/startup/prerender.tsx')) as {
+    const module = (await server.ssrLoadModule('/src/startup/firstScreenMarkup.tsx')) as {
       renderFirstScreen: () => Promise<FirstScreenMarkup>;
     };
     const { html, rootStyle } = await module.renderFirstScreen();

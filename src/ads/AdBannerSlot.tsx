@@ -13,7 +13,7 @@ import './ads.css';
 
 const BannerStrip = lazy(() => import('./BannerStrip.tsx').then((module) => ({ default: module.BannerStrip })));
 
-interface BannerSlotProps {
+interface AdBannerSlotProps {
   readonly activity: ActivityConfig;
   readonly banners: BannerManager;
   readonly sdk: AdSdk;
@@ -21,12 +21,12 @@ interface BannerSlotProps {
   readonly report: (error: unknown) => void;
 }
 
-export function BannerSlot(props: BannerSlotProps) {
+export function AdBannerSlot(props: AdBannerSlotProps) {
   if (!props.activity.bannerEnabled) return null;
-  return <BannerSlotContent {...props} />;
+  return <AdBannerSlotContent {...props} />;
 }
 
-function BannerSlotContent({ activity, banners, sdk, report }: BannerSlotProps) {
+function AdBannerSlotContent({ activity, banners, sdk, report }: AdBannerSlotProps) {
   // Decided when the slot is first built: a re-render keeps the same banner.
   const [placement] = useState(() => banners.pick(activity));
   if (placement === null) return <div className="banner-slot banner-slot-empty" />;

@@ -3,14 +3,14 @@
 // load on demand, so the first screen carries none of their code.
 
 import type { ComponentProps } from 'react';
-import { BannerSlot } from '../ads/BannerSlot.tsx';
-import { FirstLaunchNotice } from '../ads/ConsentNotice.tsx';
+import { AdBannerSlot } from '../ads/AdBannerSlot.tsx';
+import { FirstLaunchNotice } from '../ads/FirstLaunchNotice.tsx';
 import type { TermsScreen } from '../content/custompage/TermsScreen.tsx';
 import { NativeCardItem } from '../ads/NativeCardItem.tsx';
 import { nativeCardsCanShow } from '../ads/nativeAdManager.ts';
 import { termsFrameActivity } from '../content/custompage/termsFrame.ts';
 import { RateDialog } from '../engagement/RateDialog.tsx';
-import type { BannerSlotProps, NativeCardSlotProps, ShellExtensions } from '../shell/extensions.ts';
+import type { BannerSlotProps, NativeCardSlotProps, ShellExtensions } from '../shell/extensionPoints.ts';
 import { LazyScreen } from '../shell/LazyScreen.tsx';
 import { ScreenModule } from '../shell/screenModule.ts';
 import type { AppServices } from './startup.ts';
@@ -23,7 +23,7 @@ const termsScreen = new ScreenModule<ComponentProps<typeof TermsScreen>>(() =>
 
 export function createShellExtensions(services: AppServices): ShellExtensions {
   const Banner = ({ activity }: BannerSlotProps) => (
-    <BannerSlot
+    <AdBannerSlot
       activity={activity}
       banners={services.banners}
       sdk={services.platform.adSdk}

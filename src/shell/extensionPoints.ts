@@ -21,7 +21,7 @@ interface ErrorSink {
 }
 
 /** The app-wide services start-up creates and the root application receives. */
-export interface AppServices {
+export interface CoreServices {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly opener: ActivityOpener;

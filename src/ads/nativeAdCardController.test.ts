@@ -6,7 +6,7 @@ import { createFakeNativeAdComponent } from '../platform/fake/nativeAdComponent.
 import type { NativeAdCall } from '../platform/nativeAdComponent.ts';
 import { setDebugLogSink } from '../lib/logs.ts';
 import { AdPlacement } from './placements.ts';
-import { NativeAdCardController, argbHex, nativeAdOptions, type NativeCardState } from './nativeAdCard.ts';
+import { NativeAdCardController, argbHex, nativeAdOptions, type NativeCardState } from './nativeAdCardController.ts';
 
 const DASHBOARD_ROUTE = '/dashboard_1619451137_17431e7897';
 
