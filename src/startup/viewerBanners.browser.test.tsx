@@ -11,7 +11,7 @@ import { AdBannerSlot } from '../ads/AdBannerSlot.tsx';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { findActivity, type PhotoGalleryConfig } from '../config/config.ts';
 import PhotoViewer from '../content/gallery/viewer/PhotoViewer.tsx';
-import { VIEWER_VIEWPORT_FRACTION } from '../content/gallery/GalleryScreen.tsx';
+import { VIEWER_VIEWPORT_FRACTION } from '../content/gallery/viewerOpening.tsx';
 import { requireAssetPath } from '../content/gallery/gallerySource.ts';
 import { setDebugLogSink } from '../lib/logs.ts';
 import { createFakeAdSdk } from '../platform/fake/adSdk.ts';

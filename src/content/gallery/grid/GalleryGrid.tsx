@@ -8,22 +8,12 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../../lib/logs.ts';
 import { MaterialIcon } from '../../../shell/Icon.tsx';
 import type { GalleryPicture } from '../../../config/pictures.ts';
-import { isAssetImage } from '../../../config/pictures.ts';
 import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
+import { pictureLabel, pictureSource } from '../gallerySource.ts';
 import { PullToRefresh } from './PullToRefresh.tsx';
 
 const GRID_SPACING_PX = 4;
 const PAGINATION_TRIGGERED_LOG = 'onPaginationTriggered';
-
-/** The text alternative of a picture: its title and its gallery. */
-export function pictureLabel(picture: GalleryPicture, galleryTitle: string): string {
-  return `${picture.title}, ${galleryTitle}`;
-}
-
-/** Where the browser finds a picture's pixels: asset paths are relative to the app. */
-export function pictureSource(picture: GalleryPicture): string {
-  return isAssetImage(picture.image) ? picture.image.path : '';
-}
 
 interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];

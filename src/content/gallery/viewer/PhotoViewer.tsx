@@ -4,8 +4,8 @@
 // the wallpaper flow live in a `ViewerModel`; while a picture is being cropped it
 // switches to the crop screen. Loaded on the first tap on a tile, never for the grid.
 
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useHeldState } from '../../../lib/useHeldState.ts';
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useMountedModel } from '../../../lib/useMountedModel.ts';
 import type { PhotoGalleryConfig } from '../../../config/config.ts';
 import type { GalleryPicture } from '../../../config/pictures.ts';
 import { themeCssVariables } from '../../../config/theme.ts';
@@ -16,7 +16,7 @@ import { installBackHandler } from '../../../shell/navigator.ts';
 import { SnackBarScope, useSnackBar } from '../../../shell/SnackBar.tsx';
 import { cropToJpeg } from '../wallpaper/cropImage.ts';
 import { CropScreen } from '../wallpaper/CropScreen.tsx';
-import { pictureLabel, pictureSource } from '../grid/GalleryGrid.tsx';
+import { pictureLabel, pictureSource } from '../gallerySource.ts';
 import { flyHero } from '../heroFlight.ts';
 import { viewerLayoutOf } from '../wallpaper/pictureDataController.ts';
 import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
@@ -147,7 +147,7 @@ function useViewerModel(
   const { platform, zone } = useShell();
   const snackBars = useSnackBar();
   const sharing = useProgressDialog();
-  const [model] = useState(
+  const [model, state] = useMountedModel(
     () =>
       new ViewerModel(pictures, initialIndex, {
         platform,
@@ -158,7 +158,5 @@ function useViewerModel(
         report: zone.report,
       }),
   );
-  useEffect(() => model.mount(), [model]);
-  const state = useHeldState(model);
   return { model, state, sharingOpen: sharing.open };
 }

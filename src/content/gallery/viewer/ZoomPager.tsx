@@ -7,13 +7,12 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type Ref,
 } from 'react';
-import { useHeldState } from '../../../lib/useHeldState.ts';
+import { useMountedModel } from '../../../lib/useMountedModel.ts';
 import { MaterialIcon } from '../../../shell/Icon.tsx';
 import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
 import { PagerModel, type PagerCallbacks } from './pagerModel.ts';
@@ -52,15 +51,13 @@ export function ZoomPager({
   ref,
 }: ZoomPagerProps) {
   const root = useRef<HTMLDivElement>(null);
-  const [model] = useState(
+  const [model, state] = useMountedModel(
     () => new PagerModel({ count: pictures.length, initialPage, viewportFraction, zoomable: !plain }),
   );
-  const state = useHeldState(model);
 
   useEffect(() => {
     model.listen({ onTap, onPageChanged, onScaleStateChanged });
   }, [model, onTap, onPageChanged, onScaleStateChanged]);
-  useEffect(() => () => model.dispose(), [model]);
 
   useLayoutEffect(() => {
     const element = root.current;

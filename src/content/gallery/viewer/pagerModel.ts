@@ -239,6 +239,9 @@ export class PagerModel extends StateHolder<PagerState> {
     this.mode = this.pointers.size === 0 ? 'idle' : 'ignore';
   }
 
+  /** Nothing starts on a mount; the unmount cancels a tap still waiting to be told from a double tap. */
+  readonly mount = (): (() => void) => () => this.dispose();
+
   dispose(): void {
     this.taps.cancel();
   }

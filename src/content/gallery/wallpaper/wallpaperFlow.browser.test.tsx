@@ -26,7 +26,7 @@ import { WALLPAPER_TARGET_CODE } from '../../../platform/wallpaperSetter.ts';
 import { requireAssetPath } from '../gallerySource.ts';
 import PhotoViewer from '../viewer/PhotoViewer.tsx';
 import { CROPPED_FILE_NAME, LOAD_FAILED_MESSAGE } from './pictureDataController.ts';
-import { VIEWER_VIEWPORT_FRACTION } from '../GalleryScreen.tsx';
+import { VIEWER_VIEWPORT_FRACTION } from '../viewerOpening.tsx';
 
 const JANUARI_ROUTE = '/photogallery_1619451762_91013edcb6';
 // The screen the crop frame takes its proportions from, in physical pixels.
