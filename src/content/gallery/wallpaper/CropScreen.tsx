@@ -4,7 +4,7 @@
 // the "Crop and set as wallpaper" button. The screen's size comes from the host's
 // screen-size channel (height, then width), or from the window where the host has none.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import type { ActivityIcon } from '../../../config/config.ts';
 import { useShell } from '../../../shell/contexts.ts';
@@ -39,54 +39,9 @@ interface CropScreenProps {
 
 export function CropScreen({ picture, bytes, screenSize, onReset, onCrop, banner }: CropScreenProps) {
   const { zone } = useShell();
-  const [size, setSize] = useState<ScreenSize | null>(null);
+  const size = useScreenSize(screenSize, zone.report);
   const host = useRef<HTMLDivElement>(null);
-  const editor = useRef<CropEditor | null>(null);
-  const [corner, setCorner] = useState<HTMLElement | null>(null);
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    readScreenSize(screenSize, logicalScreenSize)
-      .catch((error: unknown): ScreenSize => {
-        // A host whose channel exists but fails is a fault worth a report; the window's size still serves.
-        zone.report(error);
-        return { ...logicalScreenSize(), unit: 'logical' };
-      })
-      .then((found) => {
-        if (live) setSize(found);
-      }, zone.report);
-    return () => {
-      live = false;
-    };
-  }, [screenSize, zone]);
-
-  useEffect(() => {
-    const target = host.current;
-    if (size === null || target === null) return;
-    const source = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    let live = true;
-    let mounted: CropEditor | null = null;
-    import('./cropEditor.ts')
-      .then(({ mountCropEditor }) => {
-        if (!live) return;
-        mounted = mountCropEditor(target, { src: source, alt: picture.title, aspectRatio: size.width / size.height });
-        editor.current = mounted;
-        setCorner(mounted.corner);
-        return mounted.ready.then(() => {
-          if (live) setReady(true);
-        });
-      })
-      .catch(zone.report);
-    return () => {
-      live = false;
-      mounted?.destroy();
-      editor.current = null;
-      setCorner(null);
-      setReady(false);
-      URL.revokeObjectURL(source);
-    };
-  }, [size, bytes, picture.title, zone]);
+  const { editor, corner, ready } = useCropEditor(host, size, bytes, picture.title, zone.report);
 
   const crop = () => {
     const frame = editor.current?.frame();
@@ -135,4 +90,65 @@ export function CropScreen({ picture, bytes, screenSize, onReset, onCrop, banner
       {banner}
     </div>
   );
+}
+
+/** The screen's size from the host's channel, or the window's; null until it is known. */
+function useScreenSize(screenSize: ScreenSizeChannel, report: (error: unknown) => void): ScreenSize | null {
+  const [size, setSize] = useState<ScreenSize | null>(null);
+  useEffect(() => {
+    let live = true;
+    readScreenSize(screenSize, logicalScreenSize)
+      .catch((error: unknown): ScreenSize => {
+        // A host whose channel exists but fails is a fault worth a report; the window's size still serves.
+        report(error);
+        return { ...logicalScreenSize(), unit: 'logical' };
+      })
+      .then((found) => {
+        if (live) setSize(found);
+      }, report);
+    return () => {
+      live = false;
+    };
+  }, [screenSize, report]);
+  return size;
+}
+
+/** The crop editor in `host` once the screen's size is known: its frame, the corner to draw into, and whether its picture is ready. */
+function useCropEditor(
+  host: RefObject<HTMLDivElement | null>,
+  size: ScreenSize | null,
+  bytes: Uint8Array,
+  title: string,
+  report: (error: unknown) => void,
+) {
+  const editor = useRef<CropEditor | null>(null);
+  const [corner, setCorner] = useState<HTMLElement | null>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const target = host.current;
+    if (size === null || target === null) return;
+    const source = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    let live = true;
+    let mounted: CropEditor | null = null;
+    import('./cropEditor.ts')
+      .then(({ mountCropEditor }) => {
+        if (!live) return;
+        mounted = mountCropEditor(target, { src: source, alt: title, aspectRatio: size.width / size.height });
+        editor.current = mounted;
+        setCorner(mounted.corner);
+        return mounted.ready.then(() => {
+          if (live) setReady(true);
+        });
+      })
+      .catch(report);
+    return () => {
+      live = false;
+      mounted?.destroy();
+      editor.current = null;
+      setCorner(null);
+      setReady(false);
+      URL.revokeObjectURL(source);
+    };
+  }, [host, size, bytes, title, report]);
+  return { editor, corner, ready };
 }

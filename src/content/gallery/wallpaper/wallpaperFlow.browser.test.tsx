@@ -12,7 +12,7 @@ import { findActivity } from '../../../config/config.ts';
 import { dispatchBack } from '../../../shell/backDispatcher.ts';
 import { AppConfigContext, ShellContext } from '../../../shell/contexts.ts';
 import { NavigatorView } from '../../../shell/NavigatorView.tsx';
-import { backTargets } from '../../../shell/RootApplication.tsx';
+import { backTargets } from '../../../shell/backSources.ts';
 import { setDebugLogSink } from '../../../lib/logs.ts';
 import type { Platform } from '../../../platform/platform.ts';
 import { createFakeAssetBundle } from '../../../platform/fake/assetBundle.ts';
