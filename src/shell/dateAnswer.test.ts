@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
+import { ENGLISH_MONTHS, INDONESIAN_MONTHS } from '../lib/monthNames.ts';
 import { dateAnswerer } from './dateAnswer.ts';
 
 const config = buildAppConfig();
@@ -30,14 +31,11 @@ function calendarCommand(dates: readonly string[]): CliDay[] {
     .map((line) => JSON.parse(line) as CliDay);
 }
 
-const ENGLISH_MONTHS = 'January February March April May June July August September October November December';
-const INDONESIAN_MONTHS = 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember';
-
 /** The same day written in every accepted form. */
 function forms(iso: string): string[] {
   const [year, month, day] = iso.split('-').map(Number) as [number, number, number];
-  const english = ENGLISH_MONTHS.split(' ')[month - 1]!;
-  const indonesian = INDONESIAN_MONTHS.split(' ')[month - 1]!;
+  const english = ENGLISH_MONTHS[month - 1]!;
+  const indonesian = INDONESIAN_MONTHS[month - 1]!;
   return [
     iso,
     `${day}/${month}/${year}`,

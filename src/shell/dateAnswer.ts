@@ -3,6 +3,7 @@
 // the first screen: it brings the calendar engine along.
 
 import { CALENDAR_PICTURE_YEAR, MONTH_GALLERY_ROUTES } from '../config/catalogue.ts';
+import { ENGLISH_MONTHS } from '../lib/monthNames.ts';
 import { findActivity, type ActivityConfig, type AppConfig } from '../config/config.ts';
 import { readDateQuery } from '../lib/dateQuery.ts';
 import {
@@ -35,22 +36,7 @@ export type DateAnswer =
 
 export type DateAnswerer = (query: string) => DateAnswer | null;
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const monthName = (month: number) => MONTH_NAMES[month - 1]!;
+const monthName = (month: number) => ENGLISH_MONTHS[month - 1]!;
 const dateText = (date: GregorianDate) => `${date.day} ${monthName(date.month)} ${date.year}`;
 const ERA_TEXT = `${dateText(gregorianFromJdn(ERA_FIRST_JDN))} – ${dateText(gregorianFromJdn(ERA_LAST_JDN))}`;
 

@@ -2,16 +2,14 @@
 // viewer's "SET AS WALLPAPER", the crop screen, the saved crop, the location dialog
 // and the messages. Runs under the browser-mode config (vitest.browser.config.ts).
 
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page as ui, userEvent } from 'vitest/browser';
-import type { PhotoGalleryConfig } from '../../../config/config.ts';
 import { buildAppConfig } from '../../../config/catalogue.ts';
+import { januariGallery } from '../../../shell/testing/januariGallery.ts';
+import { renderPages } from '../../../shell/testing/renderPages.tsx';
 import { createTestShell } from '../../../shell/testing/shellServices.ts';
-import { findActivity } from '../../../config/config.ts';
 import { dispatchBack } from '../../../shell/backDispatcher.ts';
-import { AppConfigContext, ShellContext } from '../../../shell/contexts.ts';
-import { NavigatorView } from '../../../shell/NavigatorView.tsx';
 import { backTargets } from '../../../shell/backSources.ts';
 import { setDebugLogSink } from '../../../lib/logs.ts';
 import type { Platform } from '../../../platform/platform.ts';
@@ -28,7 +26,6 @@ import PhotoViewer from '../viewer/PhotoViewer.tsx';
 import { CROPPED_FILE_NAME, LOAD_FAILED_MESSAGE } from './pictureDataController.ts';
 import { VIEWER_VIEWPORT_FRACTION } from '../viewerOpening.tsx';
 
-const JANUARI_ROUTE = '/photogallery_1619451762_91013edcb6';
 // The screen the crop frame takes its proportions from, in physical pixels.
 const SCREEN = { width: 1080, height: 2400 };
 // A square test picture, red on its left half and blue on its right.
@@ -58,7 +55,7 @@ async function decoded(bytes: Uint8Array): Promise<{ width: number; height: numb
 
 function mount(overrides: Partial<Platform> = {}) {
   const config = buildAppConfig();
-  const activity = findActivity(config, JANUARI_ROUTE) as PhotoGalleryConfig;
+  const activity = januariGallery(config);
   const picture = activity.content.pictures[0]!;
   const wallpaperSetter = createFakeWallpaperSetter();
   const tempFolder = createFakeTempFolder();
@@ -74,23 +71,18 @@ function mount(overrides: Partial<Platform> = {}) {
   const reported: unknown[] = [];
   const shell = createTestShell({ config, platform, report: (error) => reported.push(error) });
   const { navigator } = shell;
-  // The grid's page stays below the viewer, as in the app.
-  navigator.pushPage(() => <p>grid</p>);
-  navigator.pushPage(() => (
-    <PhotoViewer
-      activity={activity}
-      pictures={activity.content.pictures}
-      initialIndex={0}
-      pageController={{ initialPage: 0, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
-    />
-  ));
-  render(
-    <AppConfigContext.Provider value={config}>
-      <ShellContext.Provider value={shell}>
-        <NavigatorView />
-      </ShellContext.Provider>
-    </AppConfigContext.Provider>,
-  );
+  renderPages(shell, [
+    // The grid's page stays below the viewer, as in the app.
+    () => <p>grid</p>,
+    () => (
+      <PhotoViewer
+        activity={activity}
+        pictures={activity.content.pictures}
+        initialIndex={0}
+        pageController={{ initialPage: 0, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
+      />
+    ),
+  ]);
   const systemBack = () => dispatchBack(backTargets(shell));
   return { platform, wallpaperSetter, tempFolder, screenSize, navigator, reported, systemBack };
 }
