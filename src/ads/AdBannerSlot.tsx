@@ -1,4 +1,5 @@
-// The banner slot of a screen (the activity frame, the photo viewer, the crop screen):
+// The ads' side of a screen's banner slot, which the shell's `BannerSlot` draws (in the
+// activity frame, the photo viewer, the crop screen):
 // nothing when the activity has banners off; an empty area of zero size when no
 // placement serves it; otherwise the strip with one banner. The strip has its full
 // size from the first frame, so its code arriving later, or a banner that loads late

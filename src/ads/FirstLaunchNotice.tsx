@@ -1,3 +1,6 @@
+// The consent notice about non-personalised ads, once, on the first launch: a dialog over
+// the first screen a frame after `consentNotice.ts` has decided that it shows.
+
 import { useEffect, useRef, useState } from 'react';
 import type { ConsentNoticeText } from '../config/config.ts';
 import { AppDialog } from '../shell/AppDialog.tsx';

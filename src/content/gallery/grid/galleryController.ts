@@ -1,8 +1,8 @@
-// The state holder of one gallery screen: loads the first page of pictures from the
-// gallery's source, reloads on refresh, appends further pages, turns failures into
-// states with fixed texts and, after a network failure, watches for the connection
-// to come back. The screen renders the current state and runs `sideEffectOf` (or
-// `watchSideEffects`) for the one-off effects.
+// The state holder of one mount of a gallery screen: loads the first page of pictures
+// from the gallery's source, reloads on refresh, appends further pages, turns failures
+// into states with fixed texts and, after a network failure, watches for the connection
+// to come back. The screen's model passes the current state on and runs `sideEffectOf`
+// (through `watchSideEffects`) for the one-off effects.
 
 import { debugLog, errorText } from '../../../lib/logs.ts';
 import { StateHolder } from '../../../lib/stateHolder.ts';
