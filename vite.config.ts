@@ -9,7 +9,7 @@ import { cssColour } from './src/config/theme.ts';
 import type { Colour } from './src/config/textStyle.ts';
 import { readSettings, type Settings } from './src/config/settings.ts';
 import { manifestIcons, renderIcons } from './tools/icons/icons.ts';
-import { withFirstScreen } from './tools/prerender.ts';
+import { withFirstScreen } from './tools/prerenderIndexHtml.ts';
 
 // The pictures, pages and error page of the asset bundle live at the project root
 // under the paths the catalogue names; the build copies them next to the app.

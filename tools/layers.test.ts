@@ -30,6 +30,11 @@ describe('layers', () => {
       'gallery may not import root',
     ],
     [
+      'src/content/gallery/viewer/probe.ts',
+      "import type { BannerManager } from '../../../ads/bannerManager.ts';",
+      'gallery may not import ads',
+    ],
+    [
       'src/shell/probe.ts',
       "import { createFakePlatform } from '../platform/fake/platform.ts';",
       'shell may not import adapter-fake',

@@ -7,7 +7,7 @@ import type { AdSdk } from '../platform/adSdk.ts';
 import { usePage, useRouteVisibility } from '../shell/contexts.ts';
 import { debugLog } from '../lib/logs.ts';
 import type { BannerPlacement } from './bannerManager.ts';
-import { BannerStripFrame } from './BannerSlot.tsx';
+import { BannerStripFrame } from './AdBannerSlot.tsx';
 
 /** The overlay of a phone's SDK sits right on the safe area's edge, where the strip's box ends. */
 const BANNER_BOTTOM_MARGIN = 0;

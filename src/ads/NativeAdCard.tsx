@@ -11,7 +11,12 @@ import { useAppConfig, usePage, useRouteVisibility, useShell } from '../shell/co
 import { MaterialIcon } from '../shell/Icon.tsx';
 import { ProgressSpinner } from '../shell/ProgressSpinner.tsx';
 import type { NativeAdView } from '../platform/nativeAdComponent.ts';
-import { NATIVE_CARD_LOADING, NativeAdCardController, nativeAdOptions, themeTextColour } from './nativeAdCard.ts';
+import {
+  NATIVE_CARD_LOADING,
+  NativeAdCardController,
+  nativeAdOptions,
+  themeTextColour,
+} from './nativeAdCardController.ts';
 import type { NativeAdManager, NativeCard } from './nativeAdManager.ts';
 import './ads.css';
 

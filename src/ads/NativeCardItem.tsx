@@ -3,7 +3,7 @@
 // ad fails before it loads.
 
 import { lazy, Suspense, useEffect, useState } from 'react';
-import type { NativeCardSlotProps } from '../shell/extensions.ts';
+import type { NativeCardSlotProps } from '../shell/extensionPoints.ts';
 import { AdBoundary } from './AdBoundary.tsx';
 import { pickNativeCard, type NativeAdManager, type NativeCard } from './nativeAdManager.ts';
 

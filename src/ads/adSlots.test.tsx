@@ -28,7 +28,7 @@ import { createTestShell } from '../shell/testing/shellServices.ts';
 import type { PageEntry } from '../shell/navigator.ts';
 import { RouteVisibilityObserver } from '../shell/routeVisibilityObserver.ts';
 import { BannerManager } from './bannerManager.ts';
-import { BannerSlot } from './BannerSlot.tsx';
+import { AdBannerSlot } from './AdBannerSlot.tsx';
 import { NativeAdManager, nativeCardsCanShow } from './nativeAdManager.ts';
 import { AD_FAILED_TEXT } from './NativeAdCard.tsx';
 import { NativeCardItem } from './NativeCardItem.tsx';
@@ -84,7 +84,7 @@ describe('banner slot', () => {
   function slot(activity: ActivityConfig, unitIds: readonly string[], sdk = createFakeAdSdk()) {
     const banners = new BannerManager(fakeRandom());
     for (const unitId of unitIds) banners.addPlacement({ kind: 'banner', unitId, personalised: false });
-    const view = render(inScreen(<BannerSlot activity={activity} banners={banners} sdk={sdk} report={report} />));
+    const view = render(inScreen(<AdBannerSlot activity={activity} banners={banners} sdk={sdk} report={report} />));
     return { sdk, view };
   }
 
@@ -120,7 +120,7 @@ describe('banner slot', () => {
     const { sdk, view } = slot(JANUARI, ['unit']);
     await loaded();
     const banners = new BannerManager(fakeRandom());
-    view.rerender(inScreen(<BannerSlot activity={JANUARI} banners={banners} sdk={sdk} report={report} />));
+    view.rerender(inScreen(<AdBannerSlot activity={JANUARI} banners={banners} sdk={sdk} report={report} />));
     expect(sdk.banners).toHaveLength(1);
     const [banner] = sdk.banners;
     cover();

@@ -6,6 +6,7 @@ import {
   MONTH_GALLERY_ROUTES,
   NATIVE_CARD_IDS,
 } from './catalogue.ts';
+import { INDONESIAN_MONTHS } from '../lib/monthNames.ts';
 import { findActivity } from './config.ts';
 import { readSettings } from './settings.ts';
 import { buildTheme, TEXT_ROLES, WHITE, BLACK } from './theme.ts';
@@ -61,20 +62,7 @@ describe('configuration', () => {
   test('the month galleries, January first, are the photo galleries other than the Weton Count table', () => {
     const galleries = MONTH_GALLERY_ROUTES.map((route) => findActivity(config, route));
     expect(galleries.map((gallery) => gallery?.kind)).toEqual(Array(12).fill('photoGallery'));
-    expect(galleries.map((gallery) => gallery?.title)).toEqual([
-      'Januari',
-      'Februari',
-      'Maret',
-      'April',
-      'Mei',
-      'Juni',
-      'Juli',
-      'Agustus',
-      'September',
-      'Oktober',
-      'November',
-      'Desember',
-    ]);
+    expect(galleries.map((gallery) => gallery?.title)).toEqual(INDONESIAN_MONTHS);
   });
 
   test('texts and values as configured', () => {

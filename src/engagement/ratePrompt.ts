@@ -5,7 +5,7 @@
 
 import type { RatingPromptConfig } from '../config/config.ts';
 import type { Platform } from '../platform/platform.ts';
-import type { FrameScreen } from '../shell/extensions.ts';
+import type { FrameScreen } from '../shell/extensionPoints.ts';
 import { StateHolder } from '../lib/stateHolder.ts';
 import { consoleLog, debugLog, errorText } from '../lib/logs.ts';
 import {

@@ -3,7 +3,7 @@
 
 import { useContext } from 'react';
 import { ExtensionsContext } from './contexts.ts';
-import type { BannerSlotProps } from './extensions.ts';
+import type { BannerSlotProps } from './extensionPoints.ts';
 
 export function BannerSlot({ activity }: BannerSlotProps) {
   const Slot = useContext(ExtensionsContext)?.BannerSlot;

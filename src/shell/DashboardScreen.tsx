@@ -2,7 +2,7 @@
 // control and field, and below it the two-column staggered grid of tiles. Native
 // cards without an ad send a removal notice and leave the grid.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { DashboardConfig } from '../config/config.ts';
 import type { ThemeConfig } from '../config/theme.ts';
 import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
@@ -75,24 +75,13 @@ const FIRST_SCREEN_GRID_WIDTHS = 2.5;
 const GRID_UNITS = 100;
 
 function DashboardContent({ activity }: { readonly activity: DashboardConfig }) {
-  const config = useAppConfig();
-  const { NativeCard, nativeCardsCanShow } = useExtensions();
-  // Cards that cannot show would only send their removal notice after the first frame,
-  // moving every tile below them: they are left out from the start.
-  const [items, setItems] = useState<readonly ResolvedItem[]>(() => {
-    const all = resolveTiles(config, activity);
-    return nativeCardsCanShow(activity) ? all : all.filter((entry) => entry.tile.kind !== 'nativeCard');
-  });
+  const { NativeCard } = useExtensions();
+  const { items, remove } = useDashboardItems(activity);
   const scroller = useRef<HTMLDivElement>(null);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
-  const { offlineCache } = useShell().platform;
-  const prepareOffline = useCallback(() => offlineCache.prepare(), [offlineCache]);
-  // Laid out from the first render on: the pictures are there to wait for at once.
-  useFirstTilesDrawn(scroller, true, prepareOffline);
+  useOfflineAfterFirstTiles(scroller);
 
-  // The grid stops the notice here: it drops the item and lays out again.
-  const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);
   const columns = activity.gridColumns;
   const layout = layoutGrid(
     items.map((entry) => entry.tile.size),
@@ -141,4 +130,27 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
       </div>
     </div>
   );
+}
+
+/** The dashboard's items, and the removal that a native card without an ad asks for. */
+function useDashboardItems(activity: DashboardConfig) {
+  const config = useAppConfig();
+  const { nativeCardsCanShow } = useExtensions();
+  // Cards that cannot show would only send their removal notice after the first frame,
+  // moving every tile below them: they are left out from the start.
+  const [items, setItems] = useState<readonly ResolvedItem[]>(() => {
+    const all = resolveTiles(config, activity);
+    return nativeCardsCanShow(activity) ? all : all.filter((entry) => entry.tile.kind !== 'nativeCard');
+  });
+  // The grid stops the notice here: it drops the item and lays out again.
+  const remove = useCallback((gone: ResolvedItem) => setItems((list) => list.filter((entry) => entry !== gone)), []);
+  return { items, remove };
+}
+
+/** Once the first tiles are drawn, the offline cache prepares. */
+function useOfflineAfterFirstTiles(scroller: RefObject<HTMLDivElement | null>): void {
+  const { offlineCache } = useShell().platform;
+  const prepareOffline = useCallback(() => offlineCache.prepare(), [offlineCache]);
+  // Laid out from the first render on: the pictures are there to wait for at once.
+  useFirstTilesDrawn(scroller, true, prepareOffline);
 }

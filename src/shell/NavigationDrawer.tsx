@@ -1,75 +1,24 @@
 // The side menu: header, the configured rows, a divider and the fixed "About" entry.
 // Rows open through the opener, whose continuation closes the drawer and then pushes;
-// "About" closes the drawer and pushes "/about" directly, past every interceptor.
+// "About" closes the drawer and pushes "/about" directly, past every interceptor. Its
+// open state, its focus and the edge swipe that opens it are in `drawerBehaviour.ts`.
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef } from 'react';
 import { cssColour } from '../config/theme.ts';
 import { ABOUT_ROUTE } from '../lib/routes.ts';
 import { FontAwesomeIcon, MaterialIcon } from './Icon.tsx';
-import { useAppConfig, usePage, useShell } from './contexts.ts';
+import { useAppConfig, useShell } from './contexts.ts';
+import { useDrawerOpenState, useEdgeSwipe, useFocusReturn } from './drawerBehaviour.ts';
 import { useOpenActivity } from './useOpenActivity.ts';
-import { useOverlay } from './overlays.ts';
-import { useHeldState } from '../lib/useHeldState.ts';
-
-const EDGE_SWIPE_PX = 20;
-const OPEN_DISTANCE_PX = 56;
 
 export function NavigationDrawer() {
   const shell = useShell();
-  const drawerState = useHeldState(shell.drawer);
   const close = useCallback(() => shell.drawer.set({ open: false }), [shell.drawer]);
   const openActivity = useOpenActivity(close);
   const panel = useRef<HTMLElement>(null);
-  const opener = useRef<Element | null>(null);
-  const page = usePage();
-  // Only the page on top listens for the gesture: a covered page's drawer stays shut.
-  const isTop = () => shell.navigator.top?.key === page.key;
-  const onTop = useSyncExternalStore(shell.navigator.subscribe, isTop, isTop);
-  const open = drawerState.open && onTop;
-  // The scrim covers the whole window.
-  useOverlay(shell.overlays, open, 'viewport');
-  // The rows are drawn from the first opening on: the first screen carries only the closed panel.
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-
-  useEffect(() => {
-    if (open) {
-      opener.current = document.activeElement;
-      panel.current?.querySelector<HTMLElement>('.drawer-row')?.focus();
-    } else if (opener.current instanceof HTMLElement && panel.current?.contains(document.activeElement)) {
-      opener.current.focus();
-    }
-  }, [open]);
-
-  useEffect(() => {
-    if (!onTop) return;
-    // Opening gesture: a swipe from the left edge (the frame leaves horizontal touch drags to us).
-    let start: { x: number; y: number } | null = null;
-    const down = (event: PointerEvent) => {
-      start =
-        !shell.drawer.getState().open && event.clientX <= EDGE_SWIPE_PX ? { x: event.clientX, y: event.clientY } : null;
-    };
-    const move = (event: PointerEvent) => {
-      if (event.buttons === 0) start = null;
-      if (start && event.clientX - start.x > OPEN_DISTANCE_PX && Math.abs(event.clientY - start.y) < OPEN_DISTANCE_PX) {
-        start = null;
-        shell.drawer.set({ open: true });
-      }
-    };
-    const up = () => {
-      start = null;
-    };
-    document.addEventListener('pointerdown', down);
-    document.addEventListener('pointermove', move);
-    document.addEventListener('pointerup', up);
-    document.addEventListener('pointercancel', up);
-    return () => {
-      document.removeEventListener('pointerdown', down);
-      document.removeEventListener('pointermove', move);
-      document.removeEventListener('pointerup', up);
-      document.removeEventListener('pointercancel', up);
-    };
-  }, [shell.drawer, onTop]);
+  const { open, onTop, opened } = useDrawerOpenState();
+  useFocusReturn(open, panel);
+  useEdgeSwipe(shell.drawer, onTop);
 
   return (
     <div className={`drawer-host${open ? ' is-open' : ''}`} inert={!open}>

@@ -1,13 +1,14 @@
 // The root: owns the navigator and its observers, builds the route table, offers the
-// shared values to every screen, shows the launch notice, and connects every
-// source of "back" (Android button, browser history, Escape) to the back dispatcher.
+// shared values to every screen, shows the launch notice, and connects the sources of
+// "back" (`backSources.ts`) while it is mounted.
 
 import { useEffect } from 'react';
-import type { AppServices, FrameScreen, ShellExtensions } from './extensions.ts';
+import type { CoreServices, FrameScreen, ShellExtensions } from './extensionPoints.ts';
 import { themeCssVariables } from '../config/theme.ts';
 import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
 import { Cell } from '../lib/stateHolder.ts';
-import { backQueue, DialogStack, type BackTargets, type OpenDialog } from './backDispatcher.ts';
+import { DialogStack } from './backDispatcher.ts';
+import { connectBackSources } from './backSources.ts';
 import {
   AppConfigContext,
   ExtensionsContext,
@@ -23,8 +24,6 @@ import { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
 import { buildRouteTable } from './routeTable.tsx';
 import { watchInputModality } from './inputModality.ts';
 
-const HISTORY_MARK = 'almanoka';
-
 /** Everything the root holds; built once by the composition root, outside rendering. */
 export interface RootModel {
   readonly shell: ShellServices;
@@ -36,7 +35,7 @@ export interface RootModel {
  * Builds the navigator with its observers and opens the initial route. It runs once per
  * process, before the first render, so a doubled render (StrictMode) cannot push twice.
  */
-export function createRootModel(services: AppServices, extensions: ShellExtensions): RootModel {
+export function createRootModel(services: CoreServices, extensions: ShellExtensions): RootModel {
   const routeVisibility = new RouteVisibilityObserver();
   const table = buildRouteTable(services.config, extensions.screens);
   const navigator = new Navigator<PageContent>(
@@ -56,31 +55,6 @@ export function createRootModel(services: AppServices, extensions: ShellExtensio
   };
   navigator.pushNamed(services.config.initialRoute);
   return { shell, routeVisibility, extensions };
-}
-
-/**
- * A modal dialog the shell did not open (a browser build's full-screen test ad) takes back
- * as the close request it is: it is cancelled, and closed unless it handles that itself.
- */
-function othersModalDialog(doc: Document): OpenDialog | null {
-  const dialog = [...doc.querySelectorAll<HTMLDialogElement>('dialog:modal')].at(-1);
-  if (!dialog) return null;
-  return {
-    dismissible: true,
-    close: () => {
-      if (dialog.dispatchEvent(new Event('cancel', { cancelable: true }))) dialog.close();
-    },
-  };
-}
-
-export function backTargets(shell: ShellServices, doc: Document = document): BackTargets {
-  return {
-    topDialog: () => shell.dialogs.top() ?? othersModalDialog(doc),
-    drawerOpen: () => shell.drawer.getState().open,
-    closeDrawer: () => shell.drawer.set({ open: false }),
-    topPage: () => shell.navigator.top?.back ?? null,
-    pop: () => shell.navigator.pop(),
-  };
 }
 
 export function RootApplication({ root }: { readonly root: RootModel }) {
@@ -103,53 +77,7 @@ export function RootApplication({ root }: { readonly root: RootModel }) {
     document.dispatchEvent(new Event(APP_STARTED_EVENT));
   }, []);
 
-  useEffect(() => {
-    // One queue for every source, so that quick presses are handled one after the other.
-    const pressBack = backQueue(backTargets(shell));
-    const { appLifecycle } = shell.platform;
-    const report = shell.zone.report;
-    const unsubscribeButton = appLifecycle.onBackButton(() => {
-      void pressBack()
-        .then((outcome) => {
-          if (outcome === 'unhandled') return appLifecycle.exitApp();
-        })
-        .catch(report);
-    });
-
-    // The browser's back: two entries of our own above the page keep "back" inside the app,
-    // even when a second press lands before the first one's popstate has been handled.
-    // A remount (StrictMode, hot reload) finds the entries already there and adds none.
-    const markOf = () => (history.state as Record<string, unknown> | null)?.[HISTORY_MARK];
-    if (markOf() !== 'top') {
-      history.replaceState({ [HISTORY_MARK]: 'base' }, '');
-      history.pushState({ [HISTORY_MARK]: 'guard' }, '');
-      history.pushState({ [HISTORY_MARK]: 'top' }, '');
-    }
-    const onPopState = () => {
-      // Our entries go back on at once, so that the next back arrives here too.
-      const mark = markOf();
-      if (mark === 'base') history.pushState({ [HISTORY_MARK]: 'guard' }, '');
-      if (mark !== 'top') history.pushState({ [HISTORY_MARK]: 'top' }, '');
-      void pressBack()
-        .then((outcome) => {
-          // Nothing in the app took it: leave, past our own three entries.
-          if (outcome === 'unhandled') history.go(-3);
-        })
-        .catch(report);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      // Open dialogs handle their own Escape.
-      if (event.key !== 'Escape' || event.defaultPrevented || shell.dialogs.top()) return;
-      void pressBack().catch(report);
-    };
-    window.addEventListener('popstate', onPopState);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      unsubscribeButton();
-      window.removeEventListener('popstate', onPopState);
-      document.removeEventListener('keydown', onKey);
-    };
-  }, [shell]);
+  useEffect(() => connectBackSources(shell), [shell]);
 
   return (
     <AppConfigContext.Provider value={config}>

@@ -4,7 +4,7 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/config.ts';
-import type { AppServices, ShellExtensions } from './extensions.ts';
+import type { CoreServices, ShellExtensions } from './extensionPoints.ts';
 import type { Navigator, PageEntry } from './navigator.ts';
 import type { RouteVisibilityObserver } from './routeVisibilityObserver.ts';
 import type { DialogStack } from './backDispatcher.ts';
@@ -13,7 +13,7 @@ import type { Cell } from '../lib/stateHolder.ts';
 
 export type PageContent = () => ReactNode;
 
-export interface ShellServices extends AppServices {
+export interface ShellServices extends CoreServices {
   readonly navigator: Navigator<PageContent>;
   readonly dialogs: DialogStack;
   /** The open drawer, if any: the frame that hosts it registers its closer here. */

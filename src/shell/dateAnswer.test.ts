@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { fakeClock } from '../platform/fake/clock.ts';
+import { ENGLISH_MONTHS, INDONESIAN_MONTHS } from '../lib/monthNames.ts';
 import { dateAnswerer } from './dateAnswer.ts';
 
 const config = buildAppConfig();
@@ -48,14 +49,11 @@ function calendarCommand<Line = CliDay>(args: readonly string[]): Line[] {
     .map((line) => JSON.parse(line) as Line);
 }
 
-const ENGLISH_MONTHS = 'January February March April May June July August September October November December';
-const INDONESIAN_MONTHS = 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember';
-
 /** The same day written in every accepted form. */
 function forms(iso: string): string[] {
   const [year, month, day] = iso.split('-').map(Number) as [number, number, number];
-  const english = ENGLISH_MONTHS.split(' ')[month - 1]!;
-  const indonesian = INDONESIAN_MONTHS.split(' ')[month - 1]!;
+  const english = ENGLISH_MONTHS[month - 1]!;
+  const indonesian = INDONESIAN_MONTHS[month - 1]!;
   return [
     iso,
     `${day}/${month}/${year}`,
@@ -158,7 +156,7 @@ const isoOfUtc = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 /** "27 August 2027" → "2027-08-27". */
 function isoOfText(text: string): string {
   const [day, month, year] = text.split(' ') as [string, string, string];
-  const index = ENGLISH_MONTHS.split(' ').indexOf(month);
+  const index = (ENGLISH_MONTHS as readonly string[]).indexOf(month);
   expect(index, text).toBeGreaterThanOrEqual(0);
   return isoOfUtc(Date.UTC(Number(year), index, Number(day)));
 }

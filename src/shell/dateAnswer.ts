@@ -4,6 +4,7 @@
 // with the first screen: it brings the calendar engine along.
 
 import { CALENDAR_PICTURE_YEAR, MONTH_GALLERY_ROUTES } from '../config/catalogue.ts';
+import { ENGLISH_MONTHS, INDONESIAN_MONTHS } from '../lib/monthNames.ts';
 import { findActivity, type ActivityConfig, type AppConfig } from '../config/config.ts';
 import { MATCH_ARTICLE_ROUTES } from '../config/matchArticles.ts';
 import type { Clock } from '../platform/clock.ts';
@@ -71,10 +72,7 @@ export type DateAnswer = DayAnswer | CoupleAnswer | Refusal;
 
 export type DateAnswerer = (query: string) => DateAnswer | null;
 
-const MONTH_NAMES: Readonly<Record<QueryLanguage, readonly string[]>> = {
-  en: 'January February March April May June July August September October November December'.split(' '),
-  id: 'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember'.split(' '),
-};
+const MONTH_NAMES: Readonly<Record<QueryLanguage, readonly string[]>> = { en: ENGLISH_MONTHS, id: INDONESIAN_MONTHS };
 
 const monthName = (month: number, language: QueryLanguage = 'en') => MONTH_NAMES[language][month - 1]!;
 const dateText = (date: GregorianDate, language: QueryLanguage = 'en') =>

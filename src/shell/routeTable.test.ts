@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { expect, test } from 'vitest';
 import { buildAppConfig } from '../config/catalogue.ts';
-import type { ScreenBuilders } from './extensions.ts';
+import type { ScreenBuilders } from './extensionPoints.ts';
 import { buildRouteTable } from './routeTable.tsx';
 
 // Each builder marks what it was asked for, so a row can be traced to its builder.

@@ -2,7 +2,7 @@
 // screen of the activity's kind. The composition root hands in the builders of the content
 // screens; the About screen loads on demand.
 
-import type { ScreenBuilders } from './extensions.ts';
+import type { ScreenBuilders } from './extensionPoints.ts';
 import type { ActivityConfig, AppConfig } from '../config/config.ts';
 import type { PageContent } from './contexts.ts';
 import { DashboardScreen } from './DashboardScreen.tsx';

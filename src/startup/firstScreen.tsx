@@ -3,7 +3,7 @@
 
 import { StrictMode } from 'react';
 import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
-import { createShellExtensions } from './extensions.tsx';
+import { createShellExtensions } from './shellExtensions.tsx';
 import type { AppServices } from './startup.ts';
 
 export function firstScreen(services: AppServices) {

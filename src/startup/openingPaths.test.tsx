@@ -8,7 +8,7 @@ import { buildAppConfig } from '../config/catalogue.ts';
 import type { ActivityConfig } from '../config/config.ts';
 import { startApp, type AppServices } from './startup.ts';
 import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
-import { createShellExtensions } from './extensions.tsx';
+import { createShellExtensions } from './shellExtensions.tsx';
 import { createFakePlatform } from '../platform/fake/platform.ts';
 import { FakePreferences } from '../platform/fake/preferences.ts';
 import { createFakeAdSdk } from '../platform/fake/adSdk.ts';

@@ -16,7 +16,7 @@ import { fakeAppLifecycle } from '../platform/fake/appLifecycle.ts';
 import { RemoteAdConfigClient } from '../ads/remoteAdConfigClient.ts';
 import { FakePreferences } from '../platform/fake/preferences.ts';
 import { createRootModel } from '../shell/RootApplication.tsx';
-import { createShellExtensions } from './extensions.tsx';
+import { createShellExtensions } from './shellExtensions.tsx';
 import { debugLog, setDebugLogSink } from '../lib/logs.ts';
 import type { OperatingSystem } from '../platform/deviceInfo.ts';
 import type { Platform } from '../platform/platform.ts';

@@ -12,7 +12,7 @@ import { InterstitialPacer } from '../ads/interstitialPacer.ts';
 import { RemoteAdConfigClient } from '../ads/remoteAdConfigClient.ts';
 import { NativeAdManager } from '../ads/nativeAdManager.ts';
 import { RatePrompt } from '../engagement/ratePrompt.ts';
-import type { AppServices as ShellAppServices } from '../shell/extensions.ts';
+import type { CoreServices } from '../shell/extensionPoints.ts';
 import type { ErrorHandler, GuardedZone } from './guardedZone.ts';
 
 const MIN_ADS_SDK_LEVEL = 20;
@@ -21,7 +21,7 @@ const WARM_UP_THRESHOLD_MAX = 5;
 const AD_CONFIG_PATHS = { ping: '/v3/ping/', event: '/v3/event/' } as const;
 
 /** The app-wide services start-up creates: the shell's own and those of the subsystems. */
-export interface AppServices extends ShellAppServices {
+export interface AppServices extends CoreServices {
   readonly crashReporter: CrashReporter;
   readonly zone: GuardedZone;
   readonly adManager: AdManager;

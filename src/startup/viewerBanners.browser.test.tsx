@@ -3,15 +3,14 @@
 // viewer and on the crop screen, none while the crop is being computed; each screen's
 // banner created once and removed when its screen goes.
 
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page as ui } from 'vitest/browser';
 import { BannerManager } from '../ads/bannerManager.ts';
-import { BannerSlot } from '../ads/BannerSlot.tsx';
+import { AdBannerSlot } from '../ads/AdBannerSlot.tsx';
 import { buildAppConfig } from '../config/catalogue.ts';
-import { findActivity, type PhotoGalleryConfig } from '../config/config.ts';
-import PhotoViewer from '../content/gallery/PhotoViewer.tsx';
-import { VIEWER_VIEWPORT_FRACTION } from '../content/gallery/GalleryScreen.tsx';
+import PhotoViewer from '../content/gallery/viewer/PhotoViewer.tsx';
+import { VIEWER_VIEWPORT_FRACTION } from '../content/gallery/viewerOpening.tsx';
 import { requireAssetPath } from '../content/gallery/gallerySource.ts';
 import { setDebugLogSink } from '../lib/logs.ts';
 import { createFakeAdSdk } from '../platform/fake/adSdk.ts';
@@ -21,13 +20,11 @@ import { createFakePlatform } from '../platform/fake/platform.ts';
 import { fakeRandom } from '../platform/fake/random.ts';
 import { createFakeTempFolder } from '../platform/fake/tempFolder.ts';
 import { createFakeWallpaperSetter } from '../platform/fake/wallpaperSetter.ts';
-import { AppConfigContext, ExtensionsContext, RouteVisibilityContext, ShellContext } from '../shell/contexts.ts';
-import type { ShellExtensions } from '../shell/extensions.ts';
-import { NavigatorView } from '../shell/NavigatorView.tsx';
+import type { ShellExtensions } from '../shell/extensionPoints.ts';
 import { RouteVisibilityObserver } from '../shell/routeVisibilityObserver.ts';
+import { januariGallery } from '../shell/testing/januariGallery.ts';
+import { renderPages } from '../shell/testing/renderPages.tsx';
 import { createTestShell } from '../shell/testing/shellServices.ts';
-
-const JANUARI_ROUTE = '/photogallery_1619451762_91013edcb6';
 
 async function picture(): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(800, 800);
@@ -41,7 +38,7 @@ const pictureBytes = await picture();
 
 function mount() {
   const config = buildAppConfig();
-  const activity = findActivity(config, JANUARI_ROUTE) as PhotoGalleryConfig;
+  const activity = januariGallery(config);
   const tempFolder = createFakeTempFolder();
   // A save that never ends keeps the viewer in its cropping state.
   tempFolder.writeFile = () => new Promise(() => {});
@@ -57,7 +54,7 @@ function mount() {
   banners.addPlacement(config.bannerPlacements[0]!);
   const extensions = {
     BannerSlot: ({ activity: shown }) => (
-      <BannerSlot
+      <AdBannerSlot
         activity={shown}
         banners={banners}
         sdk={sdk}
@@ -68,24 +65,19 @@ function mount() {
     ),
   } as Partial<ShellExtensions> as ShellExtensions;
   const shell = createTestShell({ config, platform });
-  shell.navigator.pushPage(() => (
-    <PhotoViewer
-      activity={activity}
-      pictures={activity.content.pictures}
-      initialIndex={0}
-      pageController={{ initialPage: 0, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
-    />
-  ));
-  render(
-    <AppConfigContext.Provider value={config}>
-      <RouteVisibilityContext.Provider value={new RouteVisibilityObserver()}>
-        <ShellContext.Provider value={shell}>
-          <ExtensionsContext.Provider value={extensions}>
-            <NavigatorView />
-          </ExtensionsContext.Provider>
-        </ShellContext.Provider>
-      </RouteVisibilityContext.Provider>
-    </AppConfigContext.Provider>,
+  renderPages(
+    shell,
+    [
+      () => (
+        <PhotoViewer
+          activity={activity}
+          pictures={activity.content.pictures}
+          initialIndex={0}
+          pageController={{ initialPage: 0, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
+        />
+      ),
+    ],
+    { extensions, routeVisibility: new RouteVisibilityObserver() },
   );
   return { sdk };
 }

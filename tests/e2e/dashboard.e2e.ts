@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { INDONESIAN_MONTHS } from '../../src/lib/monthNames.ts';
 import { appStarted, expect, test, skipLaunchNotice, topPage, touchDrag } from './support.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -28,18 +29,7 @@ test('the 24 content tiles in order and in their columns', async ({ page }) => {
   const list = await tiles(page);
   expect(list.map((t) => t.title)).toEqual([
     'About the Javanese Calendar',
-    'Januari',
-    'Februari',
-    'Maret',
-    'April',
-    'Mei',
-    'Juni',
-    'Juli',
-    'Agustus',
-    'September',
-    'Oktober',
-    'November',
-    'Desember',
+    ...INDONESIAN_MONTHS,
     'Weton Count table',
     'Finding Matches Based on Weton Counts',
     'Mencari Jodoh Berdasarkan Hitungan Weton',

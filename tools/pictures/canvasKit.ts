@@ -93,7 +93,7 @@ export function font(face: FaceName, sizePx: number): string {
   return `${sizePx}px "${faceAlias(face)}"`;
 }
 
-export interface TextStyle {
+export interface CanvasTextStyle {
   readonly face: FaceName;
   readonly sizePx: number;
   readonly color: string;
@@ -125,7 +125,7 @@ export function recordingTexts<T>(draw: () => T): { readonly result: T; readonly
 }
 
 /** Draws one line of text and returns the size it was drawn at. */
-export function drawText(ctx: SKRSContext2D, text: string, x: number, y: number, style: TextStyle): number {
+export function drawText(ctx: SKRSContext2D, text: string, x: number, y: number, style: CanvasTextStyle): number {
   assertDrawable(text);
   let size = style.sizePx;
   ctx.letterSpacing = `${style.letterSpacingPx ?? 0}px`;

@@ -4,21 +4,7 @@
 
 import { WEEKDAYS, daysInGregorianMonth, describeDate } from '../../src/lib/javaneseCalendar.ts';
 import type { JavaneseMonth, Pasaran, Weekday, YearName } from '../../src/lib/javaneseCalendar.ts';
-
-const INDONESIAN_MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
+import { INDONESIAN_MONTHS } from '../../src/lib/monthNames.ts';
 
 const DAYS_PER_WEEK = 7;
 

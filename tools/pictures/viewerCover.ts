@@ -11,7 +11,7 @@
 // bars leave) and a small 360 px wide phone. The picture is fitted whole into the view
 // and centred.
 
-export interface Rect {
+export interface PixelBox {
   readonly x: number;
   readonly y: number;
   readonly w: number;
@@ -41,9 +41,9 @@ export interface ViewerCover {
   /** Everything above this line lies under the app bar. */
   readonly appBarBottom: number;
   /** The round buttons. */
-  readonly actionColumn: Rect;
+  readonly actionColumn: PixelBox;
   /** The wide button below them, at the foot of the picture. */
-  readonly wideButton: Rect;
+  readonly wideButton: PixelBox;
 }
 
 export function viewerCover(picture: { readonly width: number; readonly height: number }): ViewerCover {
@@ -65,7 +65,7 @@ export function viewerCover(picture: { readonly width: number; readonly height: 
     wideLeft = Math.min(wideLeft, toX(view.width - EDGE_CSS - WIDE_BUTTON_CSS.width));
     wideTop = Math.min(wideTop, toY(view.height - EDGE_CSS - WIDE_BUTTON_CSS.height));
   }
-  const corner = (x: number, y: number): Rect => {
+  const corner = (x: number, y: number): PixelBox => {
     const left = Math.floor(x - CLEARANCE_PX);
     const top = Math.floor(y - CLEARANCE_PX);
     return { x: left, y: top, w: picture.width - left, h: picture.height - top };

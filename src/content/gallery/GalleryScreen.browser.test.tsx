@@ -3,23 +3,22 @@
 // the viewer through the opener. Runs under the browser-mode config.
 
 import '../../shell/app.css';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { buildAppConfig } from '../../config/catalogue.ts';
+import { januariGallery } from '../../shell/testing/januariGallery.ts';
+import { renderPages } from '../../shell/testing/renderPages.tsx';
 import { createTestShell } from '../../shell/testing/shellServices.ts';
-import { findActivity, type ActivityConfig, type PhotoGalleryConfig } from '../../config/config.ts';
+import type { ActivityConfig, PhotoGalleryConfig } from '../../config/config.ts';
 import { setDebugLogSink } from '../../lib/logs.ts';
 import { createFakePlatform } from '../../platform/fake/platform.ts';
-import { AppConfigContext, ShellContext } from '../../shell/contexts.ts';
-import { NavigatorView } from '../../shell/NavigatorView.tsx';
 import { ConfiguredPictureSource } from './gallerySource.ts';
 import { type GalleryPicture } from '../../config/pictures.ts';
 import GalleryScreen from './GalleryScreen.tsx';
 
-const JANUARI_ROUTE = '/photogallery_1619451762_91013edcb6';
 const config = buildAppConfig();
-const januari = findActivity(config, JANUARI_ROUTE) as PhotoGalleryConfig;
+const januari = januariGallery(config);
 
 function withPictures(pictures: readonly GalleryPicture[]): PhotoGalleryConfig {
   return { ...januari, content: { pictures } };
@@ -35,23 +34,8 @@ function mount(activity: PhotoGalleryConfig) {
   const platform = createFakePlatform();
   const shell = createTestShell({ config, platform });
   const { navigator, opener } = shell;
-  navigator.pushPage(() => <p>dashboard</p>);
-  navigator.pushPage(() => <GalleryScreen activity={activity} />);
-  const tree = () => (
-    <AppConfigContext.Provider value={config}>
-      <ShellContext.Provider value={shell}>
-        <NavigatorView />
-      </ShellContext.Provider>
-    </AppConfigContext.Provider>
-  );
-  const view = render(tree());
-  return {
-    navigator,
-    opener,
-    rerender: () => view.rerender(tree()),
-    unmount: view.unmount,
-    remount: () => render(tree()),
-  };
+  const view = renderPages(shell, [() => <p>dashboard</p>, () => <GalleryScreen activity={activity} />]);
+  return { navigator, opener, rerender: view.rerender, unmount: view.unmount, remount: view.remount };
 }
 
 const scroller = () => document.querySelector<HTMLElement>('section.page.is-top .gallery-scroll')!;

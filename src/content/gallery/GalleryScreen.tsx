@@ -1,34 +1,25 @@
-// A photo gallery's screen: inside the activity frame, the gallery controller's state
-// as a spinner, a failure box or the grid of pictures. The controller is created
-// and loads each time the screen is created, never on the re-renders its own states
-// cause. A tapped tile opens the viewer through the activity opener, so that
-// interceptors (an interstitial) get their turn first.
+// A photo gallery's screen: inside the activity frame, the state of the screen's model
+// as a spinner, a failure box or the grid of pictures. The model loads on each mount
+// of the screen, never on the re-renders its own states cause. A tapped tile opens the
+// viewer (`viewerOpening.tsx`).
 
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import type { PhotoGalleryConfig } from '../../config/config.ts';
 import { readSettings } from '../../config/settings.ts';
+import { useMountedModel } from '../../lib/useMountedModel.ts';
 import { ActivityFrame } from '../../shell/ActivityFrame.tsx';
 import { FailureBox } from '../../shell/FailureBox.tsx';
 import { useShell } from '../../shell/contexts.ts';
 import { SnackBarScope, useSnackBar } from '../../shell/SnackBar.tsx';
-import { GalleryController, layoutOf, picturesOf, sideEffectOf, type GalleryState } from './galleryController.ts';
-import { GalleryGrid } from './GalleryGrid.tsx';
+import { GalleryController, layoutOf, picturesOf } from './grid/galleryController.ts';
+import { GalleryGrid } from './grid/GalleryGrid.tsx';
 import { ConfiguredPictureSource } from './gallerySource.ts';
-import { type GalleryContent, type GalleryPicture } from '../../config/pictures.ts';
-import { flyHero } from './heroFlight.ts';
-import { useHolderState, useMountedValue } from './screenLifetime.ts';
-import { NetworkWatch } from './networkWatch.ts';
+import { type GalleryContent } from '../../config/pictures.ts';
+import { GalleryScreenModel } from './galleryScreenModel.ts';
+import { NetworkWatch } from './grid/networkWatch.ts';
 import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
-import { watchSideEffects } from './sideEffects.ts';
+import { useViewerOpening } from './viewerOpening.tsx';
 import './gallery.css';
-
-/** Each page is this much wider than the screen, so a gap shows between pictures while swiping. */
-export const VIEWER_VIEWPORT_FRACTION = 1.1;
-
-const INITIAL_STATE: GalleryState = Object.freeze({ type: 'GalleryInitial' });
-
-// The viewer (pager, zoom, crop) is fetched on the first tap, never for the grid.
-const loadPhotoViewer = () => import('./PhotoViewer.tsx');
 
 const contentKeys = new WeakMap<GalleryContent, string>();
 let nextContentKey = 1;
@@ -57,73 +48,19 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
   const shell = useShell();
   const snackBars = useSnackBar();
   const scroller = useRef<HTMLDivElement>(null);
-  // One controller per mount of the screen; its own states re-render the screen but never load again.
-  const mounted = useMountedValue(
-    () => {
-      const created = new GalleryController({
-        source: new ConfiguredPictureSource(activity.content),
-        networkWatch: new NetworkWatch(shell.platform, readSettings().networkProbeHost),
-      });
-      // Subscribed before the load starts, so that no state's effect is missed.
-      const stopEffects = watchSideEffects(created, sideEffectOf, (effect) => {
-        if (effect.type === 'jumpToTop') {
-          scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
-          return;
-        }
-        snackBars.show({
-          message: effect.message,
-          durationMs: effect.durationMs,
-          action: effect.action && { label: effect.action.label, onPress: () => void created.refresh() },
-        });
-      });
-      void created.load();
-      // The viewer's flight belongs to this mount: it never lands on a navigator the grid has left.
-      return { created, stopEffects, flights: new AbortController() };
-    },
-    ({ created, stopEffects, flights }) => {
-      stopEffects();
-      flights.abort();
-      created.dispose();
-    },
+  const [model, state] = useMountedModel(
+    () =>
+      new GalleryScreenModel({
+        createController: () =>
+          new GalleryController({
+            source: new ConfiguredPictureSource(activity.content),
+            networkWatch: new NetworkWatch(shell.platform, readSettings().networkProbeHost),
+          }),
+        snackBars,
+        jumpToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'instant' }),
+      }),
   );
-  const controller = mounted?.created ?? null;
-  const flights = mounted?.flights.signal;
-  const state = useHolderState(controller, INITIAL_STATE);
-
-  // Set from the moment the viewer is on its way until it is on screen: a second tap meanwhile opens nothing.
-  const pushing = useRef(false);
-  const openViewer = useCallback(
-    (index: number, pictures: readonly GalleryPicture[], tilePicture: HTMLElement | null) => {
-      const { opener, navigator, zone } = shell;
-      void opener.open(activity, () => {
-        if (pushing.current) return;
-        pushing.current = true;
-        loadPhotoViewer()
-          .then(({ default: PhotoViewer }) =>
-            flyHero(
-              tilePicture,
-              String(index),
-              () => {
-                navigator.pushPage(() => (
-                  <PhotoViewer
-                    activity={activity}
-                    pictures={pictures}
-                    initialIndex={index}
-                    pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
-                  />
-                ));
-              },
-              flights,
-            ),
-          )
-          .catch(zone.report)
-          .finally(() => {
-            pushing.current = false;
-          });
-      });
-    },
-    [activity, shell, flights],
-  );
+  const openViewer = useViewerOpening(activity, model.flights);
 
   switch (layoutOf(state)) {
     case 'spinner':
@@ -138,7 +75,7 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
           <FailureBox
             title={'title' in state ? state.title : ''}
             message={'message' in state ? state.message : ''}
-            onRetry={() => void controller?.load()}
+            onRetry={model.load}
           />
         </div>
       );
@@ -151,8 +88,8 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
             columns={activity.gridColumns}
             galleryTitle={activity.title}
             scroller={scroller}
-            onRefresh={() => controller?.refresh() ?? Promise.resolve()}
-            onPaginate={() => void controller?.paginate()}
+            onRefresh={model.refresh}
+            onPaginate={model.paginate}
             onOpen={(index, tilePicture) => openViewer(index, pictures, tilePicture)}
           />
           {state.type === 'GalleryPaginating' && (

@@ -1,6 +1,7 @@
 // Where a gallery's pictures come from. This build ships every picture in the asset
 // bundle, so the only source answers with the configured list; the controller is
-// still written against the general contract (a source may page and may fail).
+// still written against the general contract (a source may page and may fail). Also
+// how the grid and the viewer show a picture: where its pixels are, and its label.
 
 import {
   isAssetImage,
@@ -50,4 +51,14 @@ export class ConfiguredPictureSource implements GallerySource {
   fetchNextPage(): Promise<ContentSourceResponse> {
     return Promise.resolve({ data: this.content.pictures });
   }
+}
+
+/** The text alternative of a picture: its title and its gallery. */
+export function pictureLabel(picture: GalleryPicture, galleryTitle: string): string {
+  return `${picture.title}, ${galleryTitle}`;
+}
+
+/** Where the browser finds a picture's pixels: asset paths are relative to the app. */
+export function pictureSource(picture: GalleryPicture): string {
+  return isAssetImage(picture.image) ? picture.image.path : '';
 }
