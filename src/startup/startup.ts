@@ -57,21 +57,9 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     zone.report(error);
     return;
   }
-  const crashReporter = new CrashReporter(platform.crashReport);
+  const services = createAppServices(config, platform, zone);
+  const { crashReporter } = services;
   reporter = crashReporter;
-  const opener = new ActivityOpener();
-  // Empty until service start-up fills them; creating them starts nothing.
-  const services: AppServices = {
-    config,
-    platform,
-    opener,
-    crashReporter,
-    zone,
-    adManager: new AdManager(platform.adSdk),
-    banners: new BannerManager(platform.random),
-    nativeAds: new NativeAdManager(platform.nativeAdComponent, platform.random),
-    ratePrompt: new RatePrompt(platform),
-  };
 
   await crashReporter.start(config, () => {
     // The scope as soon as the client has started, so that everything after it reports with it.
@@ -82,6 +70,24 @@ export async function startApp(deps: StartupDeps): Promise<void> {
       (error: unknown) => zone.report(error),
     );
   });
+}
+
+/**
+ * The app-wide services as they are before service start-up: the managers are empty until
+ * it fills them, and creating them starts nothing and calls no platform service.
+ */
+export function createAppServices(config: AppConfig, platform: Platform, zone: GuardedZone): AppServices {
+  return {
+    config,
+    platform,
+    opener: new ActivityOpener(),
+    crashReporter: new CrashReporter(platform.crashReport),
+    zone,
+    adManager: new AdManager(platform.adSdk),
+    banners: new BannerManager(platform.random),
+    nativeAds: new NativeAdManager(platform.nativeAdComponent, platform.random),
+    ratePrompt: new RatePrompt(platform),
+  };
 }
 
 async function serviceStartup(services: AppServices): Promise<void> {
