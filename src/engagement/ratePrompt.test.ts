@@ -155,26 +155,26 @@ describe('rate prompt, one dialog at a time', () => {
 });
 
 describe('rate prompt in two windows of one installation', () => {
-  test('an answer given in one window is read by the other at its next check: no dialog there', async () => {
+  /** Two windows open since the first day; a day later the first shows the dialog and is told "NO THANKS". */
+  async function declinedInTheFirst(options: { secondShowing: boolean }) {
     const device = installation();
     const first = await device.launch();
     const second = await device.launch();
     device.clock += 2 * DAY_MS;
     expect(await afterFrames(first)).toBe(true);
+    if (options.secondShowing) expect(await afterFrames(second)).toBe(true);
     first.answer(RATING_EVENT.noThanks);
     await vi.waitFor(() => expect(device.preferences.values.get('rateApp_doNotOpenAgain')).toBe(true));
+    return { device, second };
+  }
+
+  test('an answer given in one window is read by the other at its next check: no dialog there', async () => {
+    const { second } = await declinedInTheFirst({ secondShowing: false });
     expect(await afterFrames(second)).toBe(false);
   });
 
   test('"MAYBE LATER" in one window after "NO THANKS" in the other keeps "never again"', async () => {
-    const device = installation();
-    const first = await device.launch();
-    const second = await device.launch();
-    device.clock += 2 * DAY_MS;
-    expect(await afterFrames(first)).toBe(true);
-    expect(await afterFrames(second)).toBe(true);
-    first.answer(RATING_EVENT.noThanks);
-    await vi.waitFor(() => expect(device.preferences.values.get('rateApp_doNotOpenAgain')).toBe(true));
+    const { device, second } = await declinedInTheFirst({ secondShowing: true });
     const laterAt = device.clock;
     second.answer(RATING_EVENT.later);
     await vi.waitFor(() => expect(device.preferences.values.get('rateApp_minimumDate')).toBe(laterAt + DAY_MS));
