@@ -17,11 +17,9 @@ import type { Platform } from '../platform/platform.ts';
 
 /**
  * Waits that include a module's first load (start-up, the search, the date answers): on a
- * machine busy with other test runs that can take well over the default second, and the
- * tests, which make several of them, well over the default five.
+ * machine busy with other test runs that can take well over the default second.
  */
 const FIRST_LOAD = { timeout: 15_000 };
-vi.setConfig({ testTimeout: 40_000 });
 
 beforeAll(() => {
   globalThis.ResizeObserver = class {
