@@ -1,8 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_FLAGS, chromiumPath } from './tools/chromium.ts';
-import { TEST_BUILDS, TEST_PEERS } from './tests/e2e/testBuilds.ts';
-
-const PORT = Number(process.env.E2E_PORT || 4391);
+import { APP_PORT as PORT, TEST_BUILDS, TEST_PEERS } from './tests/e2e/testBuilds.ts';
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -29,9 +29,9 @@ export async function withFirstScreen(page: string, mode: string): Promise<strin
   });
   try {
     const module = (await server.ssrLoadModule('/src/startup/firstScreenMarkup.tsx')) as {
-      renderFirstScreen: () => Promise<FirstScreenMarkup>;
+      renderFirstScreen: () => FirstScreenMarkup;
     };
-    const { html, rootStyle } = await module.renderFirstScreen();
+    const { html, rootStyle } = module.renderFirstScreen();
     const preloads = (page.match(MODULE_PRELOAD) ?? []).map((tag) => tag.trim()).join('');
     return page
       .replace(MODULE_PRELOAD, '')

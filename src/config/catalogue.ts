@@ -36,12 +36,16 @@ const ABOUT_ACTION_ICON = 0xe33d;
 export const TILE_CARD_COLOUR = 0xffb5daea;
 export const TILE_CAPTION_COLOUR = 0xfff1f7f5;
 
+/** The language of an activity's title (and of a page's text), for hyphenation. */
+type Language = 'en' | 'id';
+
 type Row =
-  | { kind: 'C'; route: string; title: string; tile: string; span?: 2; margin?: EdgeInsets }
+  | { kind: 'C'; route: string; title: string; language: Language; tile: string; span?: 2; margin?: EdgeInsets }
   | {
       kind: 'G';
       route: string;
       title: string;
+      language: Language;
       picture: readonly [file: string, title: string, fileName: string];
       tile: string;
       /** The month whose calendar the gallery shows, 1 = January; the Weton Count table has none. */
@@ -55,6 +59,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'C',
     route: '/custompage_1619453515_150fa6a7c4',
     title: 'About the Javanese Calendar',
+    language: 'en',
     tile: 'file_1619454433015.jpg',
     span: 2,
     margin: { left: 5, top: 7, right: 5, bottom: 5 },
@@ -63,6 +68,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619451762_91013edcb6',
     title: 'Januari',
+    language: 'id',
     month: 1,
     picture: ['file_1619453904949.jpg', 'Jan', 'Jan.jpg'],
     tile: 'file_1619454267527.png',
@@ -71,6 +77,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619451954_e1ff635d79',
     title: 'Februari',
+    language: 'id',
     month: 2,
     picture: ['file_1619453905286.jpg', 'feb', 'feb.jpg'],
     tile: 'file_1619454450850.png',
@@ -79,6 +86,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452000_0ba8bc5f69',
     title: 'Maret',
+    language: 'id',
     month: 3,
     picture: ['file_1619453905615.jpg', 'mar', 'mar.jpg'],
     tile: 'file_1619454465016.png',
@@ -87,6 +95,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452013_958999292c',
     title: 'April',
+    language: 'id',
     month: 4,
     picture: ['file_1619453905944.jpg', 'april', 'april.jpg'],
     tile: 'file_1619454507904.png',
@@ -95,6 +104,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452015_07603454c6',
     title: 'Mei',
+    language: 'id',
     month: 5,
     picture: ['file_1619453906282.jpg', 'mei', 'mei.jpg'],
     tile: 'file_1619454524023.png',
@@ -103,6 +113,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452017_ad608ce9f2',
     title: 'Juni',
+    language: 'id',
     month: 6,
     picture: ['file_1619453906569.jpg', 'juni', 'juni.jpg'],
     tile: 'file_1619454542540.png',
@@ -111,6 +122,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452111_537e051388',
     title: 'Juli',
+    language: 'id',
     month: 7,
     picture: ['file_1619453906925.jpg', 'juli', 'juli.jpg'],
     tile: 'file_1619454554016.png',
@@ -119,6 +131,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452113_2ec9aae7fe',
     title: 'Agustus',
+    language: 'id',
     month: 8,
     picture: ['file_1619453907307.jpg', 'agus', 'agus.jpg'],
     tile: 'file_1619454566020.png',
@@ -127,6 +140,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452143_0b8e393c69',
     title: 'September',
+    language: 'id',
     month: 9,
     picture: ['file_1619453907573.jpg', 'sep', 'sep.jpg'],
     tile: 'file_1619454584028.png',
@@ -135,6 +149,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452141_bc8bf1c01c',
     title: 'Oktober',
+    language: 'id',
     month: 10,
     picture: ['file_1619453907885.jpg', 'okto', 'okto.jpg'],
     tile: 'file_1619454596340.png',
@@ -143,6 +158,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452174_d46612ff18',
     title: 'November',
+    language: 'id',
     month: 11,
     picture: ['file_1619453908166.jpg', 'nov', 'nov.jpg'],
     tile: 'file_1619454610572.png',
@@ -151,6 +167,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452177_a133556e19',
     title: 'Desember',
+    language: 'id',
     month: 12,
     picture: ['file_1619453908549.jpg', 'des', 'des.jpg'],
     tile: 'file_1619454624035.png',
@@ -159,6 +176,7 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'G',
     route: '/photogallery_1619452209_38fbe65eb1',
     title: 'Weton Count table',
+    language: 'en',
     picture: ['file_1619453908824.jpg', '2a53aa884231f2d0a96ae599e0ca28a0', '2a53aa884231f2d0a96ae599e0ca28a0.jpg'],
     tile: 'file_1619454660972.jpg',
     span: 2,
@@ -168,60 +186,70 @@ const CONTENT_ROWS: readonly Row[] = [
     kind: 'C',
     route: '/custompage_1619452434_ffa631a278',
     title: 'Finding Matches Based on Weton Counts',
+    language: 'en',
     tile: 'file_1619453909246.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619452748_58402951bc',
     title: 'Mencari Jodoh Berdasarkan Hitungan Weton',
+    language: 'id',
     tile: 'file_1619453909427.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619452947_1a1d854972',
     title: 'Determining a Good Wedding Day',
+    language: 'en',
     tile: 'file_1619453909578.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619452894_e68c939112',
     title: 'Menentukan Hari Baik Pernikahan',
+    language: 'id',
     tile: 'file_1619453909698.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619453142_2a168c5235',
     title: 'Establishing a Good Month of Marriage',
+    language: 'en',
     tile: 'file_1619453909926.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619453145_efd5415f12',
     title: 'Menetapkan Bulan Baik Pernikahan',
+    language: 'id',
     tile: 'file_1619453910057.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619453254_7ad47a9f36',
     title: 'Count Weton with Neptu Remaining',
+    language: 'en',
     tile: 'file_1619453910149.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619453284_36ce819806',
     title: 'Menghitung Weton dengan Sisa Neptu',
+    language: 'id',
     tile: 'file_1619453910295.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619453383_773ac1c900',
     title: 'Neptu Moon and Javanese Year',
+    language: 'en',
     tile: 'file_1619453910415.jpg',
   },
   {
     kind: 'C',
     route: '/custompage_1619453391_3c77926713',
     title: 'Neptu Bulan dan Tahun Jawa',
+    language: 'id',
     tile: 'file_1619453910563.jpg',
   },
 ];
@@ -437,6 +465,7 @@ export function buildAppConfigFrom(settings: Settings): AppConfig {
       kind: 'content',
       titleStyle: tileTextStyle(BLACK),
       title: activity.title,
+      titleLanguage: row.language,
       subtitle: '',
       subtitleStyle: tileTextStyle(monthGallery ? 0x00000000 : BLACK),
       shape,

@@ -122,6 +122,8 @@ export interface DashboardTileConfig {
   readonly kind: 'content';
   readonly titleStyle: TextStyle;
   readonly title: string;
+  /** The language of the title and subtitle (a BCP 47 tag), by which a long word is hyphenated. */
+  readonly titleLanguage: string;
   readonly subtitle: string;
   readonly subtitleStyle: TextStyle;
   readonly shape: CardShape;

@@ -179,7 +179,7 @@ export function cssColour(colour: Colour, opacity = 1): string {
 }
 
 /** The browser's default text size, which a font size of 1rem stands for. */
-const DEFAULT_TEXT_SIZE_PX = 16;
+export const DEFAULT_TEXT_SIZE_PX = 16;
 
 /** A text size in rem, so that the user's own text size scales it. */
 function textSizeCss(sizePx: number): string {

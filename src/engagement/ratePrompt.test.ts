@@ -41,7 +41,8 @@ async function afterFrames(prompt: RatePrompt, screen = NO_DIALOG): Promise<bool
     prompt.maybeShow(screen);
     await Promise.resolve();
   }
-  await vi.waitFor(() => Promise.resolve());
+  // A turn of the event loop: the check's own preference reads complete first.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return prompt.getState().open;
 }
 
@@ -150,6 +151,36 @@ describe('rate prompt, one dialog at a time', () => {
     const prompt = await device.launch({ ...CONFIG, enabled: false });
     device.clock += 2 * DAY_MS;
     expect(await afterFrames(prompt)).toBe(false);
+  });
+});
+
+describe('rate prompt in two windows of one installation', () => {
+  /** Two windows open since the first day; a day later the first shows the dialog and is told "NO THANKS". */
+  async function declinedInTheFirst(options: { secondShowing: boolean }) {
+    const device = installation();
+    const first = await device.launch();
+    const second = await device.launch();
+    device.clock += 2 * DAY_MS;
+    expect(await afterFrames(first)).toBe(true);
+    if (options.secondShowing) expect(await afterFrames(second)).toBe(true);
+    first.answer(RATING_EVENT.noThanks);
+    await vi.waitFor(() => expect(device.preferences.values.get('rateApp_doNotOpenAgain')).toBe(true));
+    return { device, second };
+  }
+
+  test('an answer given in one window is read by the other at its next check: no dialog there', async () => {
+    const { second } = await declinedInTheFirst({ secondShowing: false });
+    expect(await afterFrames(second)).toBe(false);
+  });
+
+  test('"MAYBE LATER" in one window after "NO THANKS" in the other keeps "never again"', async () => {
+    const { device, second } = await declinedInTheFirst({ secondShowing: true });
+    const laterAt = device.clock;
+    second.answer(RATING_EVENT.later);
+    await vi.waitFor(() => expect(device.preferences.values.get('rateApp_minimumDate')).toBe(laterAt + DAY_MS));
+    expect(device.preferences.values.get('rateApp_doNotOpenAgain')).toBe(true);
+    device.clock += 3 * DAY_MS;
+    expect(await afterFrames(await device.launch())).toBe(false);
   });
 });
 

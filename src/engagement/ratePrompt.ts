@@ -85,6 +85,11 @@ export class RatePrompt extends StateHolder<RatePromptState> {
   }
 
   private async open(component: RatingComponent): Promise<void> {
+    // Another window of the app may have answered since this one read the values.
+    if (!(await component.shouldOpenAsStored())) {
+      this.showing = false;
+      return;
+    }
     const review = this.platform.storeReview;
     let native = false;
     try {

@@ -51,6 +51,12 @@ class PrefixedPreferences {
 
 export interface RatingCondition {
   read(store: PrefixedPreferences, now: number): Promise<void>;
+  /**
+   * Takes in what is stored now where it holds the prompt back further: another window of
+   * the app may have stored an answer since this one read. A value that cannot be read, or
+   * one older than this window's own, changes nothing.
+   */
+  takeStored(store: PrefixedPreferences): Promise<void>;
   save(store: PrefixedPreferences): Promise<void>;
   met(now: number): boolean;
   onLaunch(): void;
@@ -63,6 +69,9 @@ export function minimumDaysCondition(minDays: number, remindDays: number): Ratin
   return {
     async read(store, now) {
       minimumDate = (await store.readNumber('minimumDate')) ?? now + minDays * DAY_MS;
+    },
+    async takeStored(store) {
+      minimumDate = Math.max(minimumDate, (await store.readNumber('minimumDate')) ?? minimumDate);
     },
     save: (store) => store.writeNumber('minimumDate', minimumDate),
     met: (now) => now > minimumDate,
@@ -78,6 +87,9 @@ export function minimumLaunchesCondition(minLaunches: number, remindLaunches: nu
   return {
     async read(store) {
       launches = (await store.readNumber('launches')) ?? 0;
+    },
+    async takeStored(store) {
+      launches = Math.max(launches, (await store.readNumber('launches')) ?? launches);
     },
     save: (store) => store.writeNumber('launches', launches),
     met: () => launches >= minLaunches,
@@ -96,6 +108,9 @@ export function doNotOpenAgainCondition(): RatingCondition {
   return {
     async read(store) {
       doNotOpenAgain = (await store.readBool('doNotOpenAgain')) ?? false;
+    },
+    async takeStored(store) {
+      if ((await store.readBool('doNotOpenAgain')) === true) doNotOpenAgain = true;
     },
     save: (store) => store.writeBool('doNotOpenAgain', doNotOpenAgain),
     met: () => !doNotOpenAgain,
@@ -138,11 +153,25 @@ export class RatingComponent {
     return this.settings.conditions.every((condition) => condition.met(now));
   }
 
-  /** Applies an answer at once; the returned promise is its storing, which never rejects. */
-  record(event: RatingEvent): Promise<void> {
+  /** Whether to open by the values as stored now, which another window may have answered; never rejects. */
+  async shouldOpenAsStored(): Promise<boolean> {
+    await this.takeStored();
+    return this.shouldOpen();
+  }
+
+  /**
+   * Applies an answer at once; the returned promise is its storing, which never rejects.
+   * What another window stored meanwhile is kept, not overwritten with this one's older values.
+   */
+  async record(event: RatingEvent): Promise<void> {
     const now = this.now();
     for (const condition of this.settings.conditions) condition.onEvent(event, now);
-    return this.save();
+    await this.takeStored();
+    await this.save();
+  }
+
+  private async takeStored(): Promise<void> {
+    for (const condition of this.settings.conditions) await condition.takeStored(this.store);
   }
 
   private async save(): Promise<void> {

@@ -4,21 +4,23 @@
 
 import { useState, type CSSProperties, type PointerEvent } from 'react';
 import type { DashboardTileConfig } from '../config/config.ts';
-import { cssColour, textStyleCss } from '../config/theme.ts';
+import { cssColour, DEFAULT_TEXT_SIZE_PX, textStyleCss } from '../config/theme.ts';
 import type { TextStyle } from '../config/textStyle.ts';
 import { TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../config/catalogue.ts';
 import { TilePicture } from './TilePicture.tsx';
 
-/** Share of the tile's width (cqi) that a caption's text size may reach at most. */
-const CAPTION_MAX_SIZE_CQI = 13;
-
 /**
- * A caption's text follows the user's text size up to the size at which its longest
- * words still fit across the tile, so that a large text setting never breaks a word.
+ * How much of the user's text scaling a caption follows: at 200 % it grows 1.6 times, as
+ * phones grow text of this size, so that large text stays readable without a caption
+ * taking the whole tile. Text smaller than the default shrinks the same way.
  */
+const CAPTION_TEXT_SCALING = 0.6;
+
+/** A caption's size: a fixed part in pixels and a part in rem, which the user's text size scales. */
 function captionCss(style: TextStyle): CSSProperties {
-  const css = textStyleCss(style);
-  return { ...css, fontSize: `min(${css.fontSize}, ${CAPTION_MAX_SIZE_CQI}cqi)` };
+  const fixedPx = +(style.fontSize * (1 - CAPTION_TEXT_SCALING)).toFixed(3);
+  const scaledRem = +((style.fontSize * CAPTION_TEXT_SCALING) / DEFAULT_TEXT_SIZE_PX).toFixed(4);
+  return { ...textStyleCss(style), fontSize: `calc(${fixedPx}px + ${scaledRem}rem)` };
 }
 
 interface DashboardTileProps {
@@ -57,7 +59,8 @@ export function DashboardTile({ tile, columns, eager, first, onOpen }: Dashboard
       {!pictureFailed && (
         <TilePicture tile={tile} columns={columns} eager={eager} first={first} onError={() => setPictureFailed(true)} />
       )}
-      <span className="tile-caption" style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>
+      {/* The caption's language lets a word too long for the tile be hyphenated by its rules. */}
+      <span className="tile-caption" lang={tile.titleLanguage} style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>
         <span className="tile-title" style={captionCss(tile.titleStyle)}>
           {tile.title}
         </span>

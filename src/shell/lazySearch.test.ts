@@ -14,7 +14,8 @@ describe('the search, loaded on first use', () => {
     search.search('jun');
     search.search('april');
     expect(search.getState().type).toBe('SearchIdle');
-    await vi.waitFor(() => expect(titles(search)[0]).toBe('April'));
+    // The first load of the search's module: slow on a machine busy with other test runs.
+    await vi.waitFor(() => expect(titles(search)[0]).toBe('April'), { timeout: 15_000 });
     expect(heard).toHaveBeenCalled();
     search.search('des');
     expect(titles(search)[0]).toBe('Desember');

@@ -4,9 +4,9 @@
 import { StrictMode } from 'react';
 import { createRootModel, RootApplication } from '../shell/RootApplication.tsx';
 import { createShellExtensions } from './shellExtensions.tsx';
-import type { AppServices } from './startup.ts';
+import type { ScreenServices } from './startup.ts';
 
-export function firstScreen(services: AppServices) {
+export function firstScreen(services: ScreenServices) {
   return (
     <StrictMode>
       <RootApplication root={createRootModel(services, createShellExtensions(services))} />
@@ -20,6 +20,6 @@ export function firstScreen(services: AppServices) {
  * strips and native cards that wait for their ads, so it draws the screen afresh; a
  * test-ad build drew those same cells, a phone's ads find the cells without them.
  */
-export function matchesBuiltMarkup(services: AppServices): boolean {
+export function matchesBuiltMarkup(services: ScreenServices): boolean {
   return services.nativeAds.placements.length === 0 && services.banners.placements.length === 0;
 }

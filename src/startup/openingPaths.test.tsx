@@ -15,6 +15,12 @@ import { createFakeAdSdk } from '../platform/fake/adSdk.ts';
 import { createFakeHttpClient } from '../platform/fake/http.ts';
 import type { Platform } from '../platform/platform.ts';
 
+/**
+ * Waits that include a module's first load (start-up, the search, the date answers): on a
+ * machine busy with other test runs that can take well over the default second.
+ */
+const FIRST_LOAD = { timeout: 15_000 };
+
 beforeAll(() => {
   globalThis.ResizeObserver = class {
     observe() {}
@@ -49,7 +55,7 @@ async function mountApp({ takeOver = true, overrides = {} as Partial<Platform> }
       services = s;
     },
   });
-  await vi.waitFor(() => expect(services).not.toBeNull());
+  await vi.waitFor(() => expect(services).not.toBeNull(), FIRST_LOAD);
   const offered: string[] = [];
   const recorder = { offer: (a: ActivityConfig) => (offered.push(a.title), true), opening: () => {} };
   if (takeOver) services!.opener.register(recorder);
@@ -71,9 +77,13 @@ test('tiles, drawer rows, search results and date rows are all offered to the in
   fireEvent.click(within(top()).getByRole('button', { name: 'Search' }));
   fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: 'april' } });
   // The search loads on its first use.
-  fireEvent.click((await within(top()).findByRole('list', { name: 'Search results' })).querySelector('button')!);
+  const results = await within(top()).findByRole('list', { name: 'Search results' }, FIRST_LOAD);
+  fireEvent.click(results.querySelector('button')!);
   fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: '17/8/2027' } });
-  const dateRow = await vi.waitFor(() => within(top()).getByRole('button', { name: /^17 August 2027: Selasa Legi/ }));
+  const dateRow = await vi.waitFor(
+    () => within(top()).getByRole('button', { name: /^17 August 2027: Selasa Legi/ }),
+    FIRST_LOAD,
+  );
   fireEvent.click(dateRow);
 
   expect(offered).toEqual(['Maret', 'Weton Count table', 'April', 'Agustus']);

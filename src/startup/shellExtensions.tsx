@@ -13,7 +13,7 @@ import { RateDialog } from '../engagement/RateDialog.tsx';
 import type { BannerSlotProps, NativeCardSlotProps, ShellExtensions } from '../shell/extensionPoints.ts';
 import { LazyScreen } from '../shell/LazyScreen.tsx';
 import { ScreenModule } from '../shell/screenModule.ts';
-import type { AppServices } from './startup.ts';
+import type { ScreenServices } from './startup.ts';
 
 const galleryScreen = new ScreenModule(() => import('../content/gallery/GalleryScreen.tsx'));
 const customPageScreen = new ScreenModule(() => import('../content/custompage/CustomPageScreen.tsx'));
@@ -21,7 +21,7 @@ const termsScreen = new ScreenModule<ComponentProps<typeof TermsScreen>>(() =>
   import('../content/custompage/TermsScreen.tsx').then((module) => ({ default: module.TermsScreen })),
 );
 
-export function createShellExtensions(services: AppServices): ShellExtensions {
+export function createShellExtensions(services: ScreenServices): ShellExtensions {
   const Banner = ({ activity }: BannerSlotProps) => (
     <AdBannerSlot
       activity={activity}

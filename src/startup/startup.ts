@@ -32,8 +32,11 @@ export interface AppServices extends CoreServices {
   readonly adConfig: RemoteAdConfigClient;
 }
 
-/** What exists before service start-up: everything but what it makes. */
-type ServicesBeforeStartup = Omit<AppServices, 'adConfig'>;
+/**
+ * The app-wide services that screens draw from: all but the ad-configuration client, which
+ * only start-up keeps. They exist (empty) before service start-up fills them.
+ */
+export type ScreenServices = Omit<AppServices, 'adConfig'>;
 
 export interface StartupDeps {
   /** Called inside the guarded zone: nothing that can fail runs before the zone exists. */
@@ -62,21 +65,9 @@ export async function startApp(deps: StartupDeps): Promise<void> {
     zone.report(error);
     return;
   }
-  const crashReporter = new CrashReporter(platform.crashReport);
+  const services = createAppServices(config, platform, zone);
+  const { crashReporter } = services;
   reporter = crashReporter;
-  const opener = new ActivityOpener();
-  // Empty until service start-up fills them; creating them starts nothing.
-  const services: ServicesBeforeStartup = {
-    config,
-    platform,
-    opener,
-    crashReporter,
-    zone,
-    adManager: new AdManager(platform.adSdk),
-    banners: new BannerManager(platform.random),
-    nativeAds: new NativeAdManager(platform.nativeAdComponent, platform.random),
-    ratePrompt: new RatePrompt(platform),
-  };
 
   await crashReporter.start(config, () => {
     // The scope as soon as the client has started, so that everything after it reports with it.
@@ -89,8 +80,26 @@ export async function startApp(deps: StartupDeps): Promise<void> {
   });
 }
 
+/**
+ * The app-wide services as they are before service start-up: the managers are empty until
+ * it fills them, and creating them starts nothing and calls no platform service.
+ */
+export function createAppServices(config: AppConfig, platform: Platform, zone: GuardedZone): ScreenServices {
+  return {
+    config,
+    platform,
+    opener: new ActivityOpener(),
+    crashReporter: new CrashReporter(platform.crashReport),
+    zone,
+    adManager: new AdManager(platform.adSdk),
+    banners: new BannerManager(platform.random),
+    nativeAds: new NativeAdManager(platform.nativeAdComponent, platform.random),
+    ratePrompt: new RatePrompt(platform),
+  };
+}
+
 /** Resolves with every app-wide service once the ads are set up, or skipped. */
-async function serviceStartup(before: ServicesBeforeStartup): Promise<AppServices> {
+async function serviceStartup(before: ScreenServices): Promise<AppServices> {
   const { platform, config } = before;
   // 1. The interstitial manager exists on every platform, with or without ads. Its interval
   // is set now, so that an answer of the first ping that arrives before step 6 stands.

@@ -1,6 +1,6 @@
 // Screens outside the phone: a desktop window keeps the tiles phone-sized and centred, a
-// 320-pixel phone balances the captions, and the user's own text size (200 %) applies
-// without breaking a word or hiding a caption.
+// 320-pixel phone balances the captions, and the user's own text size (up to 200 %) grows
+// the captions, which wrap inside their tiles and keep the grid's two columns.
 
 import type { Page } from '@playwright/test';
 import { expect, skipLaunchNotice, test, topPage, withBrowserProfile } from './support.ts';
@@ -96,13 +96,14 @@ test.describe('a small phone, 320 × 640', () => {
     expect(wrapped.length).toBeGreaterThan(4);
     for (const caption of wrapped) {
       expect(caption.balanced.length, caption.title!).toBe(caption.greedy.length);
-      expect(spread(caption.balanced), caption.title!).toBeLessThanOrEqual(spread(caption.greedy) + 1);
+      // Balancing narrows the longest line; the spread of a single caption may come out either way.
+      expect(Math.max(...caption.balanced), caption.title!).toBeLessThanOrEqual(Math.max(...caption.greedy) + 1);
     }
     expect(wrapped.some((caption) => spread(caption.balanced) < spread(caption.greedy) - 10)).toBe(true);
   });
 });
 
-test("at the browser's 200 % text size the text grows, no caption word breaks, and the tiles still open", async ({
+test("at the browser's 200 % text size the app's text grows and the tiles still open", async ({
   baseURL,
   viewport,
 }) => {
@@ -118,12 +119,93 @@ test("at the browser's 200 % text size the text grows, no caption word breaks, a
         .first()
         .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
     expect(await size('.app-bar-title')).toBe(48);
-    expect(await size('.tile-title')).toBeGreaterThan(20);
-    const captions = await captionLines(page);
-    expect(captions.filter((caption) => caption.splitWord !== null || !caption.inside)).toEqual([]);
 
     await topPage(page).getByRole('button', { name: 'Mencari Jodoh Berdasarkan Hitungan Weton' }).click();
     await expect(topPage(page).locator('.app-bar-title')).toHaveText('Mencari Jodoh Berdasarkan Hitungan Weton');
     expect(await size('.app-bar-title')).toBe(40);
   });
 });
+
+/** Per content tile: its caption's size and language, and whether the title's text and band lie inside the card. */
+function tileCaptions(page: Page) {
+  return topPage(page)
+    .locator('.tile')
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const card = tile.getBoundingClientRect();
+        const band = tile.querySelector('.tile-caption')!;
+        const title = band.querySelector('.tile-title')!;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const within = (box: DOMRect, outer: DOMRect) =>
+          box.left >= outer.left - 0.5 &&
+          box.right <= outer.right + 0.5 &&
+          box.top >= outer.top - 0.5 &&
+          box.bottom <= outer.bottom + 0.5;
+        const bandBox = band.getBoundingClientRect();
+        const textBoxes = [...range.getClientRects()];
+        return {
+          title: title.textContent!,
+          fontSize: parseFloat(getComputedStyle(title).fontSize),
+          lang: band.closest('[lang]')!.getAttribute('lang'),
+          hyphens: getComputedStyle(title).hyphens,
+          lines: new Set(textBoxes.map((box) => Math.round(box.top))).size,
+          bandHeight: bandBox.height,
+          textInBand: textBoxes.every((box) => within(box, bandBox)),
+          bandInCard: within(bandBox, card),
+          left: Math.round(tile.closest('.tile-cell')!.getBoundingClientRect().left),
+          fullWidth: card.width > (tile.closest('.tile-grid')!.getBoundingClientRect().width * 2) / 3,
+        };
+      }),
+    );
+}
+
+const TEXT_SIZES = [
+  ['100 %', 16],
+  ['130 %', 21],
+  ['200 %', 32],
+] as const;
+
+for (const viewport of [
+  { width: 360, height: 780 },
+  { width: 412, height: 915 },
+]) {
+  test(`${viewport.width} × ${viewport.height} at 100, 130 and 200 % text: every title lies inside its caption band and card, captions grow 1.6 times and wrap, two columns stay`, async ({
+    baseURL,
+  }) => {
+    const captions: Record<string, Awaited<ReturnType<typeof tileCaptions>>> = {};
+    for (const [name, defaultSize] of TEXT_SIZES) {
+      await withBrowserProfile(
+        { webkit: { webprefs: { default_font_size: defaultSize } } },
+        { baseURL, viewport },
+        async (page) => {
+          await skipLaunchNotice(page);
+          await page.goto('/');
+          await expect(topPage(page).locator('.tile')).toHaveCount(24);
+          captions[name] = await tileCaptions(page);
+        },
+      );
+    }
+    for (const [name] of TEXT_SIZES) {
+      const tiles = captions[name]!;
+      expect(
+        tiles.filter((tile) => !tile.textInBand || !tile.bandInCard).map((tile) => tile.title),
+        `${name}: titles outside their band or card`,
+      ).toEqual([]);
+      const halfWidthLefts = new Set(tiles.filter((tile) => !tile.fullWidth).map((tile) => tile.left));
+      expect(halfWidthLefts.size, `${name}: columns`).toBe(2);
+    }
+    const normal = captions['100 %']!;
+    const large = captions['200 %']!;
+    large.forEach((tile, index) => {
+      expect(tile.fontSize, tile.title).toBeGreaterThanOrEqual(normal[index]!.fontSize * 1.6 - 0.01);
+      expect(tile.lines, tile.title).toBeGreaterThanOrEqual(normal[index]!.lines);
+    });
+    // The band is a minimum: wrapped large captions make it taller.
+    expect(large.some((tile) => tile.lines > 2 && tile.bandHeight > 67)).toBe(true);
+    // Hyphenation follows each title's language.
+    expect(new Set(large.map((tile) => `${tile.lang} ${tile.hyphens}`))).toEqual(new Set(['en auto', 'id auto']));
+    expect(large.find((tile) => tile.title === 'Januari')!.lang).toBe('id');
+    expect(large.find((tile) => tile.title === 'Weton Count table')!.lang).toBe('en');
+  });
+}

@@ -1,12 +1,32 @@
 // Builds of the app with other build settings, and the local services they talk to,
 // for the browser tests that need them. Each build goes into its own folder under
 // dist-tests/ and is served on its own port next to the main build; playwright.config.ts
-// starts them all. Ports follow E2E_PORT unless set one by one.
+// starts them all. The ports sit at fixed offsets from the main build's.
 
-const BASE_PORT = Number(process.env.E2E_PORT || 4391);
-const portOf = (variable: string, offset: number) => Number(process.env[variable] || BASE_PORT + offset);
+import { claimPorts } from '../../tools/ports.ts';
 
-const served = (port: number) => ({ port, url: `http://127.0.0.1:${port}` });
+const OFFSETS = { app: 0, peersBuild: 1000, crashEndpoint: 1001, adsFailBuild: 1002, adConfigPeer: 1003 } as const;
+/** Set by the runner once it holds its ports; its workers inherit it and use the same ones. */
+const PORTS_HELD = 'ALMANOKA_E2E_PORTS_HELD';
+
+/**
+ * E2E_PORT (4391 by default) is the preferred base. Another run or `npm start` may hold a
+ * port of its set: the runner then takes the next free set, and keeps it until it exits.
+ */
+function basePort(): number {
+  const preferred = Number(process.env.E2E_PORT || 4391);
+  if (process.env[PORTS_HELD]) return preferred;
+  const { base } = claimPorts(preferred, Object.values(OFFSETS));
+  process.env.E2E_PORT = String(base);
+  process.env[PORTS_HELD] = '1';
+  return base;
+}
+
+const BASE_PORT = basePort();
+const served = (offset: number) => ({ port: BASE_PORT + offset, url: `http://127.0.0.1:${BASE_PORT + offset}` });
+
+/** The main build's port. */
+export const APP_PORT = BASE_PORT + OFFSETS.app;
 
 /**
  * The ad-configuration service as the peers build knows it. The app always asks https on
@@ -25,13 +45,13 @@ export const TEST_PEERS = [
     name: 'crashEndpoint',
     command: 'tsx tests/peers/crashEndpoint.ts',
     env: {},
-    ...served(portOf('CRASH_ENDPOINT_PORT', 1001)),
+    ...served(OFFSETS.crashEndpoint),
   },
   {
     name: 'adConfigService',
     command: 'tsx tests/peers/adConfigService.ts',
     env: { APP_ID: AD_CONFIG.appId, SIGNING_KEY: AD_CONFIG.signingKey },
-    ...served(portOf('AD_CONFIG_PEER_PORT', 1003)),
+    ...served(OFFSETS.adConfigPeer),
   },
 ] as const;
 
@@ -44,7 +64,7 @@ export const TEST_BUILDS = [
   // One build serves every test that needs the local peers, and it draws local test ads.
   {
     name: 'peers',
-    ...served(portOf('PEERS_BUILD_PORT', 1000)),
+    ...served(OFFSETS.peersBuild),
     env: {
       VITE_CRASH_REPORT_DSN: `http://${CRASH_PROJECT.key}@127.0.0.1:${testPeer('crashEndpoint').port}/${CRASH_PROJECT.id}`,
       VITE_WEB_TEST_ADS: 'fill',
@@ -54,7 +74,7 @@ export const TEST_BUILDS = [
     },
   },
   // Every ad load fails.
-  { name: 'adsFail', ...served(portOf('ADS_FAIL_BUILD_PORT', 1002)), env: { VITE_WEB_TEST_ADS: 'fail' } },
+  { name: 'adsFail', ...served(OFFSETS.adsFailBuild), env: { VITE_WEB_TEST_ADS: 'fail' } },
 ] as const;
 
 export const testBuild = (name: (typeof TEST_BUILDS)[number]['name']) =>

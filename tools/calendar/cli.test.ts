@@ -57,12 +57,12 @@ describe('calendar command', () => {
     );
   });
 
-  test('a bad argument with line breaks and terminal escapes is named on one line, escaped', () => {
-    const result = runCli('2027-08-17\n\u001b[2J\u001b]0;owned\u0007\r\u009b31m\u202e');
+  test('a bad argument with line breaks, terminal escapes and invisible marks is named on one line, escaped', () => {
+    const result = runCli('2027-08-17\n\u001b[2J\u001b]0;owned\u0007\r\u009b31m\u202e\u200b\u{e0001}');
     expect(result.code).toBe(2);
     expect(result.stdout).toBe('');
     expect(result.stderr).toBe(
-      'calendar: "2027-08-17\\n\\u001b[2J\\u001b]0;owned\\u0007\\r\\u009b31m\\u202e" is not a date in the form YYYY-MM-DD\n',
+      'calendar: "2027-08-17\\n\\u001b[2J\\u001b]0;owned\\u0007\\r\\u009b31m\\u202e\\u200b\\u{e0001}" is not a date in the form YYYY-MM-DD\n',
     );
   });
 
