@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { buildAppConfig } from '../src/config/catalogue.ts';
 import type { AppConfig } from '../src/config/config.ts';
-import { checkCatalogue } from './catalogueCheck.ts';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { checkCatalogue, checkPageLanguages } from './catalogueCheck.ts';
 
 type Mutable<T> = { -readonly [K in keyof T]: Mutable<T[K]> };
 
@@ -58,5 +60,27 @@ describe('catalogue check', () => {
   test('fails on an asset path with no file, naming it', () => {
     const missing = 'downloaded_assets/photogallery_1619452013_958999292c/file_1619453905944.jpg';
     expect(checkCatalogue(buildAppConfig(), (path) => path !== missing)).toEqual([`Asset "${missing}" has no file`]);
+  });
+});
+
+describe('page languages', () => {
+  const readPage = (path: string) => readFileSync(resolve(import.meta.dirname, '..', path), 'utf8');
+
+  test("every article tile is in its page's language", () => {
+    expect(checkPageLanguages(buildAppConfig(), readPage)).toEqual([]);
+  });
+
+  test.each([
+    ['a page in another language', '<!doctype html><html lang="id"><p>x</p></html>', '"en" but its page'],
+    ['a page that declares none', '<!doctype html><html><p>x</p></html>', 'is in "no language"'],
+  ])('fails on %s, naming the tile', (_name, page, message) => {
+    const about = '/custompage_1619453515_150fa6a7c4';
+    const config = buildAppConfig();
+    const activity = config.activities.find((entry) => entry.activity.route === about)!.activity;
+    const problems = checkPageLanguages(config, (path) =>
+      'pagePath' in activity && path === activity.pagePath ? page : readPage(path),
+    );
+    expect(problems).toEqual([expect.stringMatching(/^Tile "About the Javanese Calendar" is in /)]);
+    expect(problems[0]).toContain(message);
   });
 });

@@ -1,5 +1,6 @@
 // Build-time consistency check of the catalogue: every dashboard item and drawer row
-// names a known route and tile, no route is listed twice, every asset path has a file (tile pictures with their WebP copies).
+// names a known route and tile, no route is listed twice, every asset path has a file (tile pictures with their WebP copies),
+// and each article's tile is hyphenated in the language its page is written in.
 
 import type { AppConfig } from '../src/config/config.ts';
 import { tileWebpSources } from '../src/config/pictures.ts';
@@ -46,6 +47,24 @@ export function checkCatalogue(config: AppConfig, fileExists: (assetPath: string
   }
   for (const path of assets) {
     if (!fileExists(path)) problems.push(`Asset "${path}" has no file`);
+  }
+  return problems;
+}
+
+const HTML_LANG = /<html\b[^>]*?\blang\s*=\s*["']?([^"'\s>]+)/i;
+
+/** Each article's tile title declares the language of its page's `<html lang>`. */
+export function checkPageLanguages(config: AppConfig, readPage: (assetPath: string) => string): string[] {
+  const problems: string[] = [];
+  for (const { activity, tiles } of config.activities) {
+    if (activity.kind !== 'customPage') continue;
+    const pageLanguage = HTML_LANG.exec(readPage(activity.pagePath))?.[1] ?? null;
+    for (const tile of Object.values(tiles)) {
+      if (tile.kind !== 'content' || tile.titleLanguage === pageLanguage) continue;
+      problems.push(
+        `Tile "${tile.title}" is in "${tile.titleLanguage}" but its page ${activity.pagePath} is in "${pageLanguage ?? 'no language'}"`,
+      );
+    }
   }
   return problems;
 }

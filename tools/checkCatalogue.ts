@@ -1,9 +1,9 @@
 // Runs before every build: a broken catalogue or page stops the build with a clear message.
 
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildAppConfig } from '../src/config/catalogue.ts';
-import { checkCatalogue } from './catalogueCheck.ts';
+import { checkCatalogue, checkPageLanguages } from './catalogueCheck.ts';
 import { checkPages } from './checkPages.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -13,6 +13,8 @@ const fileExists = (path: string) => {
   return existsSync(full) && statSync(full).isFile();
 };
 const problems = checkCatalogue(config, fileExists);
+if (problems.length === 0)
+  problems.push(...checkPageLanguages(config, (path) => readFileSync(resolve(root, path), 'utf8')));
 
 problems.push(...checkPages(root, new Set(config.activities.map((e) => e.activity.route))));
 
