@@ -5,6 +5,7 @@
 import { loadEnv, preview, type Plugin } from 'vite';
 import { securityHeaders } from '../src/config/securityPolicy.ts';
 import { readSettings } from '../src/config/settings.ts';
+import { cacheControlFor } from './cacheControl.ts';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 4173);
@@ -14,11 +15,13 @@ const settings = readSettings(loadEnv('production', process.cwd(), 'VITE_'));
 const headers = securityHeaders(settings);
 
 // Ahead of every other middleware, so that pages, files and 404s alike carry the headers.
+// The file server keeps a Cache-Control already set on the response instead of its own.
 const securityHeadersPlugin: Plugin = {
   name: 'almanoka-security-headers',
   configurePreviewServer(server) {
-    server.middlewares.use((_request, response, next) => {
+    server.middlewares.use((request, response, next) => {
       for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      response.setHeader('Cache-Control', cacheControlFor(new URL(request.url ?? '/', 'http://host').pathname));
       next();
     });
   },
