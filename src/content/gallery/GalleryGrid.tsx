@@ -8,11 +8,13 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../lib/logs.ts';
 import { MaterialIcon } from '../../shell/Icon.tsx';
 import type { GalleryPicture } from '../../config/pictures.ts';
-import { isAssetImage } from '../../config/pictures.ts';
+import { galleryWebpSources, isAssetImage } from '../../config/pictures.ts';
 import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
 
 const GRID_SPACING_PX = 4;
+/** The grid's widest (the content's maximum width in app.css). */
+const GRID_MAX_WIDTH_PX = 560;
 const PAGINATION_TRIGGERED_LOG = 'onPaginationTriggered';
 
 /** The text alternative of a picture: its title and its gallery. */
@@ -23,6 +25,20 @@ export function pictureLabel(picture: GalleryPicture, galleryTitle: string): str
 /** Where the browser finds a picture's pixels: asset paths are relative to the app. */
 export function pictureSource(picture: GalleryPicture): string {
   return isAssetImage(picture.image) ? picture.image.path : '';
+}
+
+/** The WebP copies a tile takes instead of the full picture, as a `srcset`; none for other images. */
+export function tileSourceSet(picture: GalleryPicture): string | null {
+  if (!isAssetImage(picture.image)) return null;
+  return galleryWebpSources(picture.image.path)
+    .map((source) => `${source.path} ${source.width}w`)
+    .join(', ');
+}
+
+/** How wide a tile is shown: a column of the capped grid, less its share of the gaps. */
+function tileShownWidth(columns: number): string {
+  const gaps = (GRID_SPACING_PX * (columns - 1)) / columns;
+  return `calc(min(100vw, ${GRID_MAX_WIDTH_PX}px) / ${columns} - ${gaps}px)`;
 }
 
 interface GalleryGridProps {
@@ -81,6 +97,7 @@ export function GalleryGrid({
                 index={index}
                 label={pictureLabel(picture, galleryTitle)}
                 round={round}
+                sizes={tileShownWidth(columns)}
                 onOpen={onOpen}
               />
             </li>
@@ -99,12 +116,14 @@ function GalleryTile({
   index,
   label,
   round,
+  sizes,
   onOpen,
 }: {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly label: string;
   readonly round: number;
+  readonly sizes: string;
   readonly onOpen: GalleryGridProps['onOpen'];
 }) {
   const image = useRef<HTMLImageElement>(null);
@@ -115,6 +134,7 @@ function GalleryTile({
   // A failure of an earlier round is forgotten: a new picture element requests the file again.
   const load: TileLoad = outcome.load === 'failed' && outcome.round !== round ? 'loading' : outcome.load;
   const [placeholderGone, setPlaceholderGone] = useState(false);
+  const webp = tileSourceSet(picture);
   return (
     <button type="button" className="gallery-tile" onClick={() => onOpen(index, image.current)}>
       {load === 'failed' ? (
@@ -123,17 +143,20 @@ function GalleryTile({
           <span className="gallery-visually-hidden">{label}</span>
         </>
       ) : (
-        <img
-          ref={image}
-          className={`gallery-tile-picture${load === 'loaded' ? ' is-loaded' : ''}`}
-          src={pictureSource(picture)}
-          alt={label}
-          data-hero-tag={String(index)}
-          decoding="async"
-          draggable={false}
-          onLoad={() => setOutcome({ load: 'loaded', round })}
-          onError={() => setOutcome({ load: 'failed', round })}
-        />
+        <picture>
+          {webp !== null && <source type="image/webp" srcSet={webp} sizes={sizes} />}
+          <img
+            ref={image}
+            className={`gallery-tile-picture${load === 'loaded' ? ' is-loaded' : ''}`}
+            src={pictureSource(picture)}
+            alt={label}
+            data-hero-tag={String(index)}
+            decoding="async"
+            draggable={false}
+            onLoad={() => setOutcome({ load: 'loaded', round })}
+            onError={() => setOutcome({ load: 'failed', round })}
+          />
+        </picture>
       )}
       {load !== 'failed' && !placeholderGone && (
         <span
