@@ -1,8 +1,10 @@
 // Draws the navigator's stack: every page stays mounted (state and scroll survive);
-// only the top one is visible and reachable. A page whose screen throws is reported
-// and shows nothing, while the rest of the app keeps running.
+// only the top one is visible and reachable. A page's content is built once, when it is
+// pushed: a push or a pop changes the pages' wrappers and leaves the screens inside them
+// alone (each follows what it shows itself). A page whose screen throws is reported and
+// shows nothing, while the rest of the app keeps running.
 
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { PageContext, useShell, type PageContent } from './contexts.ts';
 import type { PageEntry } from './navigator.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
@@ -25,9 +27,7 @@ export function NavigatorView() {
             inert={!top}
             data-route={page.name ?? ''}
           >
-            <PageBoundary report={zone.report}>
-              <PageView page={page} />
-            </PageBoundary>
+            <PageView page={page} report={zone.report} />
           </section>
         );
       })}
@@ -35,9 +35,20 @@ export function NavigatorView() {
   );
 }
 
-function PageView({ page }: { readonly page: PageEntry<PageContent> }) {
-  return <PageContext.Provider value={page}>{page.content()}</PageContext.Provider>;
-}
+/** Drawn again only when its entry changes, which a push or pop of another page never does. */
+const PageView = memo(function PageView({
+  page,
+  report,
+}: {
+  readonly page: PageEntry<PageContent>;
+  readonly report: (error: unknown) => void;
+}) {
+  return (
+    <PageBoundary report={report}>
+      <PageContext.Provider value={page}>{page.content()}</PageContext.Provider>
+    </PageBoundary>
+  );
+});
 
 class PageBoundary extends Component<
   { readonly report: (error: unknown) => void; readonly children: ReactNode },
