@@ -79,3 +79,39 @@ const GALLERY_TILE_WEBP_WIDTHS_PX = [300, 450, 600] as const;
 export function galleryWebpSources(picture: string): WebpSource[] {
   return webpCopies(picture, GALLERY_TILE_WEBP_WIDTHS_PX);
 }
+
+/** The widest the dashboard's and the galleries' grids are drawn (the content's maximum width in app.css). */
+const GRID_MAX_WIDTH_PX = 560;
+
+const sourceSet = (sources: readonly WebpSource[]) =>
+  sources.map((source) => `${source.path} ${source.width}w`).join(', ');
+
+/** A picture as an `<img>` asks for it: the WebP copy from `srcSet` that fits `sizes`, else `src`. */
+export interface PictureChoice {
+  readonly src: string;
+  readonly srcSet: string;
+  readonly sizes: string;
+}
+
+/** A dashboard tile's picture: the tile spans its share of the grid's columns. */
+export function tilePictureChoice(picture: string, size: TilePictureSize, columns: number): PictureChoice {
+  const share = Math.min(size.columnSpan, columns) / columns;
+  return {
+    src: picture,
+    srcSet: sourceSet(tileWebpSources(picture, size)),
+    sizes: `min(${Math.round(100 * share)}vw, ${Math.round(GRID_MAX_WIDTH_PX * share)}px)`,
+  };
+}
+
+/** The space between a gallery grid's tiles, across and down. */
+export const GALLERY_GRID_SPACING_PX = 4;
+
+/** A gallery grid tile's picture: one of `columns` square tiles side by side. */
+export function galleryTileChoice(picture: string, columns: number): PictureChoice {
+  const gaps = (GALLERY_GRID_SPACING_PX * (columns - 1)) / columns;
+  return {
+    src: picture,
+    srcSet: sourceSet(galleryWebpSources(picture)),
+    sizes: `calc(min(100vw, ${GRID_MAX_WIDTH_PX}px) / ${columns} - ${gaps}px)`,
+  };
+}

@@ -10,6 +10,7 @@ import { AppBar } from './AppBar.tsx';
 import { DashboardTile } from './DashboardTile.tsx';
 import { MaterialIcon } from './Icon.tsx';
 import { SearchField } from './SearchField.tsx';
+import { offlinePictures } from './offlinePictures.ts';
 import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
 import { layoutGrid } from './tileGrid.ts';
 import { useAppConfig, useExtensions, useShell } from './contexts.ts';
@@ -87,7 +88,10 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
   const { offlineCache } = useShell().platform;
-  const prepareOffline = useCallback(() => offlineCache.prepare(), [offlineCache]);
+  const prepareOffline = useCallback(
+    () => offlineCache.prepare(offlinePictures(config, activity)),
+    [offlineCache, config, activity],
+  );
   // Laid out from the first render on: the pictures are there to wait for at once.
   useFirstTilesDrawn(scroller, true, prepareOffline);
 

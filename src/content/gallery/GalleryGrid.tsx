@@ -8,13 +8,10 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../lib/logs.ts';
 import { MaterialIcon } from '../../shell/Icon.tsx';
 import type { GalleryPicture } from '../../config/pictures.ts';
-import { galleryWebpSources, isAssetImage } from '../../config/pictures.ts';
+import { GALLERY_GRID_SPACING_PX, galleryTileChoice, isAssetImage, type PictureChoice } from '../../config/pictures.ts';
 import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
 import { PullToRefresh } from './PullToRefresh.tsx';
 
-const GRID_SPACING_PX = 4;
-/** The grid's widest (the content's maximum width in app.css). */
-const GRID_MAX_WIDTH_PX = 560;
 const PAGINATION_TRIGGERED_LOG = 'onPaginationTriggered';
 
 /** The text alternative of a picture: its title and its gallery. */
@@ -27,18 +24,9 @@ export function pictureSource(picture: GalleryPicture): string {
   return isAssetImage(picture.image) ? picture.image.path : '';
 }
 
-/** The WebP copies a tile takes instead of the full picture, as a `srcset`; none for other images. */
-export function tileSourceSet(picture: GalleryPicture): string | null {
-  if (!isAssetImage(picture.image)) return null;
-  return galleryWebpSources(picture.image.path)
-    .map((source) => `${source.path} ${source.width}w`)
-    .join(', ');
-}
-
-/** How wide a tile is shown: a column of the capped grid, less its share of the gaps. */
-function tileShownWidth(columns: number): string {
-  const gaps = (GRID_SPACING_PX * (columns - 1)) / columns;
-  return `calc(min(100vw, ${GRID_MAX_WIDTH_PX}px) / ${columns} - ${gaps}px)`;
+/** What a tile shows: a WebP copy of the picture at the tile's size; other images as they are. */
+function tileChoice(picture: GalleryPicture, columns: number): PictureChoice | null {
+  return isAssetImage(picture.image) ? galleryTileChoice(picture.image.path, columns) : null;
 }
 
 interface GalleryGridProps {
@@ -88,7 +76,7 @@ export function GalleryGrid({
       <div ref={scroller} className="gallery-scroll" onScroll={onScroll}>
         <ul
           className="gallery-grid"
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GRID_SPACING_PX }}
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GALLERY_GRID_SPACING_PX }}
         >
           {pictures.map((picture, index) => (
             <li key={index} className="gallery-cell">
@@ -97,7 +85,7 @@ export function GalleryGrid({
                 index={index}
                 label={pictureLabel(picture, galleryTitle)}
                 round={round}
-                sizes={tileShownWidth(columns)}
+                choice={tileChoice(picture, columns)}
                 onOpen={onOpen}
               />
             </li>
@@ -116,14 +104,14 @@ function GalleryTile({
   index,
   label,
   round,
-  sizes,
+  choice,
   onOpen,
 }: {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly label: string;
   readonly round: number;
-  readonly sizes: string;
+  readonly choice: PictureChoice | null;
   readonly onOpen: GalleryGridProps['onOpen'];
 }) {
   const image = useRef<HTMLImageElement>(null);
@@ -134,7 +122,6 @@ function GalleryTile({
   // A failure of an earlier round is forgotten: a new picture element requests the file again.
   const load: TileLoad = outcome.load === 'failed' && outcome.round !== round ? 'loading' : outcome.load;
   const [placeholderGone, setPlaceholderGone] = useState(false);
-  const webp = tileSourceSet(picture);
   return (
     <button type="button" className="gallery-tile" onClick={() => onOpen(index, image.current)}>
       {load === 'failed' ? (
@@ -144,7 +131,7 @@ function GalleryTile({
         </>
       ) : (
         <picture>
-          {webp !== null && <source type="image/webp" srcSet={webp} sizes={sizes} />}
+          {choice !== null && <source type="image/webp" srcSet={choice.srcSet} sizes={choice.sizes} />}
           <img
             ref={image}
             className={`gallery-tile-picture${load === 'loaded' ? ' is-loaded' : ''}`}
