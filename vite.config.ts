@@ -59,37 +59,6 @@ function preloadFirstScreenFonts(): Plugin {
 }
 
 /**
- * Start-up waits for the crash SDK before anything else runs, so the page starts
- * fetching its chunk at once, in parallel with the app's own code, instead of when
- * start-up asks for it.
- */
-function preloadAtOnce(chunkName: string): Plugin {
-  let base = '/';
-  return {
-    name: 'almanoka-preload-at-once',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
-        const chunk = chunks.find((item) => item.name === chunkName && item.isDynamicEntry);
-        if (!chunk) throw new Error(`No chunk named ${chunkName} to preload`);
-        return [chunk.fileName, ...chunk.imports]
-          .filter((file) => !html.includes(`${base}${file}"`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
-/**
  * The first screen's markup goes into index.html, so its tiles paint before any script
  * runs; drawn after the other changes to the page and before the service worker lists it.
  */
@@ -209,7 +178,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       assetBundle(),
-      preloadAtOnce('crashSdk'),
       preloadFirstScreenFonts(),
       firstScreenMarkup(),
       checkedSettings(),

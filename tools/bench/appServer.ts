@@ -19,6 +19,13 @@ export async function startAppServer(
   port: number,
   pages: Readonly<Record<string, string>>,
 ): Promise<AppServer> {
+  const origin = `http://127.0.0.1:${port}`;
+  // Another server there would be measured instead of ours.
+  const answered = await fetch(`${origin}/`).then(
+    () => true,
+    () => false,
+  );
+  if (answered) throw new Error(`Something already answers on ${origin}; set BENCH_PORT`);
   const dist = join(project, 'dist');
   const written = Object.entries(pages).map(([path, html]) => {
     const file = join(dist, path);
@@ -29,8 +36,18 @@ export async function startAppServer(
     cwd: project,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'ignore', 'inherit'],
+    // A group of its own (tsx runs the server in a child process): stopped as one.
+    detached: true,
   });
-  const origin = `http://127.0.0.1:${port}`;
+  // Stopped with the bench, however the bench ends.
+  const stop = () => {
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', stop);
   const deadline = Date.now() + READY_TIMEOUT_MS;
   for (;;) {
     if (child.exitCode !== null) throw new Error(`The server stopped (exit ${child.exitCode})`);
@@ -46,7 +63,7 @@ export async function startAppServer(
     origin,
     close: async () => {
       const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
+      process.kill(-child.pid!, 'SIGTERM');
       await exited;
       for (const file of written) rmSync(file, { force: true });
     },
