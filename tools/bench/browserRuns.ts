@@ -98,18 +98,15 @@ export async function visitStatic(
 ): Promise<Visit> {
   const context = await phoneContext(browser);
   try {
-    const tab = await phoneTab(context, expectedTiles);
-    await tilesVisible(tab, url);
-    await tab.waitForTimeout(SETTLE_MS);
-    const first = await probe(tab);
-    await tab.close();
-    return { first, returning: returning ? await returningVisit(context, url, expectedTiles) : null, journey: null };
+    const first = await settledVisit(context, url, expectedTiles);
+    return { first, returning: returning ? await settledVisit(context, url, expectedTiles) : null, journey: null };
   } finally {
     await context.close();
   }
 }
 
-async function returningVisit(context: BrowserContext, url: string, expectedTiles: number): Promise<ProbeResult> {
+/** A visit in a new tab of the profile, read once the page has settled. */
+async function settledVisit(context: BrowserContext, url: string, expectedTiles: number): Promise<ProbeResult> {
   const tab = await phoneTab(context, expectedTiles);
   await tilesVisible(tab, url);
   await tab.waitForTimeout(SETTLE_MS);
@@ -174,7 +171,7 @@ export async function visitApp(
     );
     const marks = await laterMarks(tab);
     await tab.close();
-    return { first: { ...first, ...marks }, returning: await returningVisit(context, url, expectedTiles), journey };
+    return { first: { ...first, ...marks }, returning: await settledVisit(context, url, expectedTiles), journey };
   } finally {
     await context.close();
   }
