@@ -9,8 +9,8 @@
 
 import { resolve } from 'node:path';
 import { buildAppConfig } from '../src/config/catalogue.ts';
-import { launchBrowser, PHONE, visitApp, visitStatic, type Taps, type Visit } from './bench/browserRuns.ts';
-import { chunks, largestPicture } from './bench/buildFiles.ts';
+import { launchBrowser, PHONE, visitApp, visitStatic, type AppSide, type Visit } from './bench/browserRuns.ts';
+import { chunks, largestPicture, shipsText } from './bench/buildFiles.ts';
 import { measureHeapCycles } from './bench/heapCycles.ts';
 import { lighthouseRun, type LighthouseFigures } from './bench/lighthouseRuns.ts';
 import { NETWORK_PROFILES } from './bench/networkProfiles.ts';
@@ -20,6 +20,7 @@ import { startShapingProxy } from './bench/shapingProxy.ts';
 import { contentTiles, firstScreenTileCount, renderStaticPage } from './bench/staticPage.ts';
 import { adChunks } from './adChunks.ts';
 import { measureSearchKeystrokes } from './keystrokeBench.ts';
+import { OFFLINE_PICTURES_EVENT } from '../src/lib/offlinePictures.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SHAPED_RUNS: Readonly<Record<string, number>> = process.env.BENCH_SHAPED_RUNS
@@ -37,10 +38,13 @@ const config = buildAppConfig();
 const expectedTiles = firstScreenTileCount(config, PHONE.width, PHONE.height);
 const tiles = contentTiles(config);
 const galleries = tiles.filter((tile) => tile.activity.kind === 'photoGallery').map((tile) => tile.title);
-const taps: Taps = {
-  earlyGallery: galleries[0]!,
-  settledGallery: galleries[1]!,
-  article: tiles.find((tile) => tile.activity.kind === 'customPage')!.title,
+const app: AppSide = {
+  taps: {
+    earlyGallery: galleries[0]!,
+    settledGallery: galleries[1]!,
+    article: tiles.find((tile) => tile.activity.kind === 'customPage')!.title,
+  },
+  offlinePicturesEvent: shipsText(dist, OFFLINE_PICTURES_EVENT),
 };
 const staticPage = renderStaticPage(config, dist, PHONE.width);
 const server = await startAppServer(project, PORT, { [STATIC_PATH]: staticPage });
@@ -65,7 +69,7 @@ try {
         for (const side of order) {
           visits[side].push(
             side === 'app'
-              ? await visitApp(browser, appUrl, expectedTiles, taps, unshaped)
+              ? await visitApp(browser, appUrl, expectedTiles, app, unshaped)
               : await visitStatic(browser, staticUrl, expectedTiles, unshaped),
           );
         }
@@ -91,7 +95,7 @@ try {
 
   printReport({
     expectedTiles,
-    taps,
+    taps: app.taps,
     profiles,
     lighthouse,
     chunks: chunks(dist),

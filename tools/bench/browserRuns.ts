@@ -28,6 +28,12 @@ export interface Taps {
   readonly article: string;
 }
 
+export interface AppSide {
+  readonly taps: Taps;
+  /** The build fetches its pictures after the worker has precached the rest, and says when they are in. */
+  readonly offlinePicturesEvent: boolean;
+}
+
 export interface AppJourney {
   readonly earlyGalleryTilesMs: number;
   readonly earlyGalleryPictureMs: number;
@@ -125,7 +131,7 @@ export async function visitApp(
   browser: Browser,
   url: string,
   expectedTiles: number,
-  taps: Taps,
+  { taps, offlinePicturesEvent }: AppSide,
   returning: boolean,
 ): Promise<Visit> {
   const context = await phoneContext(browser);
@@ -161,12 +167,12 @@ export async function visitApp(
     };
     if (!returning) return { first: { ...first, ...(await laterMarks(tab)) }, returning: null, journey };
 
-    await tab.evaluate(() => navigator.serviceWorker.ready);
     await tab.waitForFunction(
-      () =>
-        (window as unknown as { __benchProbe: { offlinePicturesMs: number | null } }).__benchProbe.offlinePicturesMs !=
-        null,
-      undefined,
+      (pictures) => {
+        const marks = (window as unknown as { __benchProbe: ProbeResult }).__benchProbe;
+        return marks.workerReadyMs !== null && (!pictures || marks.offlinePicturesMs !== null);
+      },
+      offlinePicturesEvent,
       { timeout: WORKER_TIMEOUT_MS, polling: 250 },
     );
     const marks = await laterMarks(tab);
@@ -178,7 +184,9 @@ export async function visitApp(
 }
 
 /** The marks that come after the first probe was read. */
-async function laterMarks(page: Page): Promise<Pick<ProbeResult, 'appStartedMs' | 'offlinePicturesMs'>> {
-  const { appStartedMs, offlinePicturesMs } = await probe(page);
-  return { appStartedMs, offlinePicturesMs };
+async function laterMarks(
+  page: Page,
+): Promise<Pick<ProbeResult, 'appStartedMs' | 'workerReadyMs' | 'offlinePicturesMs'>> {
+  const { appStartedMs, workerReadyMs, offlinePicturesMs } = await probe(page);
+  return { appStartedMs, workerReadyMs, offlinePicturesMs };
 }

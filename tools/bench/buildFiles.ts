@@ -53,3 +53,10 @@ function* files(dir: string): Generator<string> {
 export function largestPicture(root: string): number {
   return Math.max(...[...files(root)].filter((f) => /\.(jpe?g|png|webp|avif)$/.test(f)).map((f) => statSync(f).size));
 }
+
+/** Whether any of the build's scripts holds `text`. */
+export function shipsText(dist: string, text: string): boolean {
+  return readdirSync(join(dist, '_app')).some(
+    (name) => name.endsWith('.js') && readFileSync(join(dist, '_app', name), 'utf8').includes(text),
+  );
+}

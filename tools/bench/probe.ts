@@ -13,6 +13,8 @@ export interface ProbeEvents {
 export interface ProbeResult {
   readonly tilesVisibleMs: number | null;
   readonly appStartedMs: number | null;
+  /** The service worker is active: the app and whatever it precaches are in. */
+  readonly workerReadyMs: number | null;
   readonly offlinePicturesMs: number | null;
   readonly longTasks: readonly { readonly startMs: number; readonly durationMs: number }[];
   /** Renders of the component that draws the grid, until the tiles were visible and in all. */
@@ -24,6 +26,7 @@ export interface ProbeResult {
 interface ProbeState {
   tilesVisibleMs: number | null;
   appStartedMs: number | null;
+  workerReadyMs: number | null;
   offlinePicturesMs: number | null;
   longTasks: { startMs: number; durationMs: number }[];
   gridRendersBeforeVisible: number;
@@ -45,6 +48,7 @@ export function installProbe(expectedTiles: number, events: ProbeEvents): void {
   const state: ProbeState = {
     tilesVisibleMs: null,
     appStartedMs: null,
+    workerReadyMs: null,
     offlinePicturesMs: null,
     longTasks: [],
     gridRendersBeforeVisible: 0,
@@ -53,6 +57,7 @@ export function installProbe(expectedTiles: number, events: ProbeEvents): void {
   (window as unknown as { __benchProbe: ProbeState }).__benchProbe = state;
   document.addEventListener(events.appStarted, () => (state.appStartedMs ??= performance.now()));
   document.addEventListener(events.offlinePictures, () => (state.offlinePicturesMs ??= performance.now()));
+  void navigator.serviceWorker?.ready.then(() => (state.workerReadyMs ??= performance.now()));
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())

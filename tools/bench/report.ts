@@ -181,11 +181,13 @@ function profileRows({ profile, visits }: ProfileVisits, taps: Taps): Row[] {
   rows.push(['tap → viewer picture decoded', '', ms(viewer), '', ...judged(viewer, BUDGET.viewerPictureMs)]);
   rows.push([`tap "${taps.article}" → article text`, '', ms(journey((j) => j.articleTextMs)), '', '-', '']);
   if (unshaped) {
+    // Everything in: the worker's precache, and the pictures it leaves to the idle fetch.
+    const offline = (probe: ProbeResult) => Math.max(probe.workerReadyMs ?? NaN, probe.offlinePicturesMs ?? 0);
     rows.push([
-      'offline copy complete (idle fetch)',
+      'offline copy complete',
       '',
-      ms(pick('app', (v) => v.first.offlinePicturesMs ?? NaN)),
-      'after navigation; every picture in',
+      ms(pick('app', (v) => offline(v.first))),
+      'after navigation: worker and idle fetch',
       '-',
       '',
     ]);
