@@ -10,6 +10,7 @@ import type { Colour } from './src/config/textStyle.ts';
 import { readSettings, type Settings } from './src/config/settings.ts';
 import { manifestIcons, renderIcons } from './tools/icons/icons.ts';
 import { withFirstScreen } from './tools/prerenderIndexHtml.ts';
+import { PICTURE_CACHE } from './src/lib/offlinePictures.ts';
 
 // The pictures, pages and error page of the asset bundle live at the project root
 // under the paths the catalogue names; the build copies them next to the app.
@@ -52,37 +53,6 @@ function preloadFirstScreenFonts(): Plugin {
             injectTo: 'head' as const,
           };
         });
-      },
-    },
-  };
-}
-
-/**
- * Start-up waits for the crash SDK before anything else runs, so the page starts
- * fetching its chunk at once, in parallel with the app's own code, instead of when
- * start-up asks for it.
- */
-function preloadAtOnce(chunkName: string): Plugin {
-  let base = '/';
-  return {
-    name: 'almanoka-preload-at-once',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
-        const chunk = chunks.find((item) => item.name === chunkName && item.isDynamicEntry);
-        if (!chunk) throw new Error(`No chunk named ${chunkName} to preload`);
-        return [chunk.fileName, ...chunk.imports]
-          .filter((file) => !html.includes(`${base}${file}"`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
       },
     },
   };
@@ -187,10 +157,14 @@ function securityPolicyMeta(settings: Settings): Plugin {
 }
 
 /**
- * The service worker and web manifest. The worker precaches the app, the articles and every
- * bundled picture; the app registers it once its first screen has drawn. A new version waits
- * for the next launch (no skipWaiting, no clientsClaim), and there is no fallback page: a
- * missing file stays a 404.
+ * The service worker and web manifest. The worker precaches the app and the articles with
+ * their pictures; the app registers it once its first screen has drawn. Every other bundled
+ * picture comes from a cache of its own, filled with the sizes the browser takes: by the app
+ * while the browser is idle, and by the worker as pictures are viewed. A tile's PNG or JPEG
+ * fallback (for a browser without WebP) is never precached, nor are the full gallery pictures.
+ * A new version waits for the next launch (no skipWaiting); claiming the page only ever takes
+ * the first visit's page, which has no worker yet, so its pictures are kept as they are viewed.
+ * There is no fallback page: a missing file stays a 404.
  */
 function offlineBuild(settings: Settings): Plugin[] {
   const { appName, theme } = buildAppConfigFrom(settings);
@@ -212,11 +186,23 @@ function offlineBuild(settings: Settings): Plugin[] {
       icons: manifestIcons(),
     },
     workbox: {
-      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg,ico,webmanifest}'],
+      globPatterns: [
+        '**/*.{html,js,css,woff2,svg,ico,webmanifest}',
+        'icons/*.png',
+        'downloaded_assets/custompage_*/*.jpg',
+      ],
       navigateFallback: null,
       cleanupOutdatedCaches: true,
-      clientsClaim: false,
+      clientsClaim: true,
       skipWaiting: false,
+      runtimeCaching: [
+        {
+          urlPattern: ({ sameOrigin, url }) =>
+            sameOrigin && /^\/downloaded_assets\/.+\.(?:webp|png|jpe?g)$/.test(url.pathname),
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: PICTURE_CACHE },
+        },
+      ],
     },
   });
 }
@@ -227,7 +213,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       assetBundle(),
-      preloadAtOnce('crashSdk'),
       bootWatch(),
       preloadFirstScreenFonts(),
       firstScreenMarkup(),

@@ -3,7 +3,7 @@
 // and each article's tile is hyphenated in the language its page is written in.
 
 import type { AppConfig } from '../src/config/config.ts';
-import { tileWebpSources } from '../src/config/pictures.ts';
+import { galleryWebpSources, tileWebpSources } from '../src/config/pictures.ts';
 
 const ERROR_PAGE_PATH = 'assets/error_page.html';
 
@@ -35,7 +35,9 @@ export function checkCatalogue(config: AppConfig, fileExists: (assetPath: string
   for (const { activity, tiles } of config.activities) {
     if (activity.kind === 'photoGallery') {
       for (const picture of activity.content.pictures) {
-        if (picture.image.kind === 'asset' && 'path' in picture.image) assets.add(picture.image.path);
+        if (picture.image.kind !== 'asset' || !('path' in picture.image)) continue;
+        assets.add(picture.image.path);
+        for (const source of galleryWebpSources(picture.image.path)) assets.add(source.path);
       }
     }
     if (activity.kind === 'customPage') assets.add(activity.pagePath);

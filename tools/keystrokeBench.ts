@@ -1,16 +1,12 @@
-// One keystroke in the dashboard's search field, measured in the production build in
-// Chromium with the CPU slowed down four times: the app's work for the changed text
-// (the keyword search, the date answer, React's render and commit with its effects)
-// and the style and layout that follow. The browser's own text editing and painting
-// are not counted. Dates, impossible dates and plain words are typed one key at a time;
-// the first key of a query (which cross-fades the dashboard out) and the key that
-// empties the field (which fades it back) are reported apart from the keys in between.
+// Keystrokes in the dashboard's search field of the served app, in Chromium with the CPU
+// slowed down four times: from each key-down (its input event's own timestamp) to the end
+// of the next frame, so the app's work, React's render and commit, style, layout and the
+// paint all count. The first key typed after the field opens is reported on its own; so
+// are the keys that start or end a query (they cross-fade the dashboard out or back).
 
-import { chromium } from '@playwright/test';
-import { preview } from 'vite';
-import { chromiumPath } from './chromium.ts';
+import type { Browser } from '@playwright/test';
+import { phoneContext, phoneTab } from './bench/browserRuns.ts';
 
-const CPU_SLOWDOWN = 4;
 const QUERIES = [
   '17 Agustus 1945',
   '17/8/2027',
@@ -21,6 +17,7 @@ const QUERIES = [
   'photo gallery april',
 ];
 const ROUNDS = 3;
+const SETTLE_MS = 1500;
 
 interface Keystroke {
   readonly ms: number;
@@ -47,38 +44,47 @@ function figures(times: readonly number[]): KeystrokeFigures {
   return { count: sorted.length, medianMs: at(0.5), p95Ms: at(0.95), slowestMs: sorted[sorted.length - 1]! };
 }
 
-export async function measureSearchKeystrokes(): Promise<{ typing: KeystrokeFigures; fading: KeystrokeFigures }> {
-  const server = await preview({ preview: { host: '127.0.0.1', port: 0, open: false }, logLevel: 'silent' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+export interface KeystrokeResults {
+  readonly firstKeyMs: number;
+  readonly typing: KeystrokeFigures;
+  readonly fading: KeystrokeFigures;
+}
+
+export async function measureSearchKeystrokes(browser: Browser, url: string): Promise<KeystrokeResults> {
+  const context = await phoneContext(browser);
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+    const page = await phoneTab(context, 0);
     await page.addInitScript(() => {
-      localStorage.setItem('almanoka.launchNoticeShown', 'true');
       window.keystrokes = [];
-      let start: number | null = null;
-      let before = '';
-      // The first input listener to run, and the last: React renders and commits in between.
-      window.addEventListener('input', () => (start = performance.now()), true);
-      window.addEventListener('input', (event) => {
-        const value = (event.target as HTMLInputElement).value;
-        if (start !== null) {
-          // The style and layout the change needs, which the browser would do before the next paint.
-          void document.body.offsetHeight;
-          window.keystrokes.push({ ms: performance.now() - start, fades: before === '' || value === '' });
-        }
-        start = null;
-        before = value;
-      });
+      addEventListener(
+        'keydown',
+        (event) => {
+          const field = event.target as HTMLInputElement;
+          if (field.type !== 'search' || event.ctrlKey || event.key === 'Control') return;
+          const before = field.value;
+          const start = event.timeStamp;
+          // The frame after the key: its animation-frame callbacks, then style, layout and paint;
+          // a task posted from there runs once that frame is done.
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              window.keystrokes.push({ ms: performance.now() - start, fades: before === '' || field.value === '' });
+            }, 0),
+          );
+        },
+        true,
+      );
     });
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('The preview server has no address');
     await page.goto(url);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForFunction(() => document.querySelector('.tile') !== null);
+    await page.waitForTimeout(SETTLE_MS);
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByRole('searchbox', { name: 'Search' });
-    // Opening the search loads the date answers; measure once they are there.
+    await page.waitForTimeout(SETTLE_MS);
+    await field.press('1');
+    await page.waitForFunction(() => window.keystrokes.length >= 1);
+    const firstKeyMs = await page.evaluate(() => window.keystrokes[0]!.ms);
+    // The date answers are there once a date has been answered; measure from then on.
     await field.fill('1/1/2000');
     await page.locator('.date-answer').waitFor();
     await field.fill('');
@@ -98,11 +104,11 @@ export async function measureSearchKeystrokes(): Promise<{ typing: KeystrokeFigu
     }
     const keystrokes = await page.evaluate(() => window.keystrokes);
     return {
+      firstKeyMs,
       typing: figures(keystrokes.filter((k) => !k.fades).map((k) => k.ms)),
       fading: figures(keystrokes.filter((k) => k.fades).map((k) => k.ms)),
     };
   } finally {
-    await browser.close();
-    await server.close();
+    await context.close();
   }
 }

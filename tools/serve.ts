@@ -5,6 +5,7 @@
 import { loadEnv, preview, type Plugin } from 'vite';
 import { securityHeaders } from '../src/config/securityPolicy.ts';
 import { readSettings } from '../src/config/settings.ts';
+import { cacheControlFor } from './cacheControl.ts';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 4173);
@@ -14,12 +15,14 @@ const settings = readSettings(loadEnv('production', process.cwd(), 'VITE_'));
 const headers = securityHeaders(settings);
 
 // Set as each request arrives, ahead of every middleware (the CORS one answers OPTIONS by
-// itself), so that pages, files, 404s and preflights alike carry the headers.
+// itself), so that pages, files, 404s and preflights alike carry the headers. The file
+// server keeps a Cache-Control already set on the response instead of its own.
 const securityHeadersPlugin: Plugin = {
   name: 'almanoka-security-headers',
   configurePreviewServer(server) {
-    server.httpServer.prependListener('request', (_request, response) => {
+    server.httpServer.prependListener('request', (request, response) => {
       for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      response.setHeader('Cache-Control', cacheControlFor(new URL(request.url ?? '/', 'http://host').pathname));
     });
   },
 };

@@ -49,15 +49,69 @@ export function tilePictureSize(size: TilePictureSize): { readonly width: number
   return { width: TILE_PICTURE_COLUMN_PX * size.columnSpan, height: TILE_PICTURE_COLUMN_PX * size.cellHeight };
 }
 
-/** The WebP files shipped beside a tile picture ("…/file_1.png" → "…/file_1.600w.webp"), smallest first. */
-export function tileWebpSources(
-  picture: string,
-  size: TilePictureSize,
-): { readonly path: string; readonly width: number }[] {
-  const { width } = tilePictureSize(size);
+/** A WebP copy of a picture, shipped beside it ("…/file_1.png" → "…/file_1.600w.webp"). */
+export interface WebpSource {
+  readonly path: string;
+  readonly width: number;
+}
+
+function webpCopies(picture: string, widths: readonly number[]): WebpSource[] {
   const stem = picture.replace(/\.[^./]+$/, '');
-  return TILE_WEBP_SHARES.map((share) => Math.round(width * share)).map((w) => ({
-    path: `${stem}.${w}w.webp`,
-    width: w,
-  }));
+  return widths.map((width) => ({ path: `${stem}.${width}w.webp`, width }));
+}
+
+/** The WebP files shipped beside a tile picture, smallest first. */
+export function tileWebpSources(picture: string, size: TilePictureSize): WebpSource[] {
+  const { width } = tilePictureSize(size);
+  return webpCopies(
+    picture,
+    TILE_WEBP_SHARES.map((share) => Math.round(width * share)),
+  );
+}
+
+/**
+ * A gallery's grid shows its pictures as square tiles half a phone wide (about 200 CSS px),
+ * so it takes these copies of the full pictures; the full picture is for the viewer.
+ */
+const GALLERY_TILE_WEBP_WIDTHS_PX = [300, 450, 600] as const;
+
+/** The WebP files shipped beside an asset picture of a gallery, smallest first. */
+export function galleryWebpSources(picture: string): WebpSource[] {
+  return webpCopies(picture, GALLERY_TILE_WEBP_WIDTHS_PX);
+}
+
+/** The widest the dashboard's and the galleries' grids are drawn (the content's maximum width in app.css). */
+const GRID_MAX_WIDTH_PX = 560;
+
+const sourceSet = (sources: readonly WebpSource[]) =>
+  sources.map((source) => `${source.path} ${source.width}w`).join(', ');
+
+/** A picture as an `<img>` asks for it: the WebP copy from `srcSet` that fits `sizes`, else `src`. */
+export interface PictureChoice {
+  readonly src: string;
+  readonly srcSet: string;
+  readonly sizes: string;
+}
+
+/** A dashboard tile's picture: the tile spans its share of the grid's columns. */
+export function tilePictureChoice(picture: string, size: TilePictureSize, columns: number): PictureChoice {
+  const share = Math.min(size.columnSpan, columns) / columns;
+  return {
+    src: picture,
+    srcSet: sourceSet(tileWebpSources(picture, size)),
+    sizes: `min(${Math.round(100 * share)}vw, ${Math.round(GRID_MAX_WIDTH_PX * share)}px)`,
+  };
+}
+
+/** The space between a gallery grid's tiles, across and down. */
+export const GALLERY_GRID_SPACING_PX = 4;
+
+/** A gallery grid tile's picture: one of `columns` square tiles side by side. */
+export function galleryTileChoice(picture: string, columns: number): PictureChoice {
+  const gaps = (GALLERY_GRID_SPACING_PX * (columns - 1)) / columns;
+  return {
+    src: picture,
+    srcSet: sourceSet(galleryWebpSources(picture)),
+    sizes: `calc(min(100vw, ${GRID_MAX_WIDTH_PX}px) / ${columns} - ${gaps}px)`,
+  };
 }

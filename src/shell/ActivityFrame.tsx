@@ -2,7 +2,16 @@
 // (only for "drawer" activities), the app bar, the content cross-fading with search
 // results, the bottom banner slot, and the rate-prompt check after every frame.
 
-import { Suspense, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ActivityConfig } from '../config/config.ts';
 import { themeCssVariables, type ThemeConfig } from '../config/theme.ts';
 import { AppBar, leadingControl } from './AppBar.tsx';
@@ -57,8 +66,10 @@ export function ActivityFrame({
     bar: variant === 'dashboard' ? new Cell(false) : null,
   }));
   const hasDrawer = activity.navigationKind === 'drawer';
-  const stack = useHeldState(shell.navigator);
-  const canPop = stack.length > 1;
+  // Only whether this page can be popped, which pushes and pops above it leave as it is.
+  const { navigator } = shell;
+  const hasPageBelow = useCallback(() => navigator.hasPageBelow(page), [navigator, page]);
+  const canPop = useSyncExternalStore(navigator.subscribe, hasPageBelow, hasPageBelow);
 
   useEffect(() => {
     return installBackHandler(page, 'closeSearch', () => {

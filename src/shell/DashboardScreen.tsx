@@ -10,6 +10,7 @@ import { AppBar } from './AppBar.tsx';
 import { DashboardTile } from './DashboardTile.tsx';
 import { MaterialIcon } from './Icon.tsx';
 import { SearchField } from './SearchField.tsx';
+import { offlinePictures } from './offlinePictures.ts';
 import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
 import { layoutGrid } from './tileGrid.ts';
 import { useAppConfig, useExtensions, useShell } from './contexts.ts';
@@ -80,7 +81,7 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   const scroller = useRef<HTMLDivElement>(null);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
-  useOfflineAfterFirstTiles(scroller);
+  useOfflineAfterFirstTiles(scroller, activity);
 
   const columns = activity.gridColumns;
   const layout = layoutGrid(
@@ -148,9 +149,13 @@ function useDashboardItems(activity: DashboardConfig) {
 }
 
 /** Once the first tiles are drawn, the offline cache prepares. */
-function useOfflineAfterFirstTiles(scroller: RefObject<HTMLDivElement | null>): void {
+function useOfflineAfterFirstTiles(scroller: RefObject<HTMLDivElement | null>, activity: DashboardConfig): void {
+  const config = useAppConfig();
   const { offlineCache } = useShell().platform;
-  const prepareOffline = useCallback(() => offlineCache.prepare(), [offlineCache]);
+  const prepareOffline = useCallback(
+    () => offlineCache.prepare(offlinePictures(config, activity)),
+    [offlineCache, config, activity],
+  );
   // Laid out from the first render on: the pictures are there to wait for at once.
   useFirstTilesDrawn(scroller, true, prepareOffline);
 }

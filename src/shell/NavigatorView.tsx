@@ -1,8 +1,10 @@
 // Draws the navigator's stack: every page stays mounted (state and scroll survive);
-// only the top one is visible and reachable. A page whose screen throws is reported and
+// only the top one is visible and reachable. A page's content is built once, when it is
+// pushed: a push or a pop changes the pages' wrappers and leaves the screens inside them
+// alone (each follows what it shows itself). A page whose screen throws is reported and
 // keeps its frame (title, back) with an empty body, while the rest of the app keeps running.
 
-import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { findActivity, type ActivityConfig } from '../config/config.ts';
 import { ActivityFrame } from './ActivityFrame.tsx';
 import { PageContext, useShell, type PageContent } from './contexts.ts';
@@ -35,9 +37,7 @@ export function NavigatorView() {
             inert={!top}
             data-route={page.name ?? ''}
           >
-            <PageBoundary report={zone.report} fallback={<FailedPage page={page} activity={activityOf(index)} />}>
-              <PageView page={page} />
-            </PageBoundary>
+            <PageView page={page} activity={activityOf(index)} report={zone.report} />
           </section>
         );
       })}
@@ -45,9 +45,23 @@ export function NavigatorView() {
   );
 }
 
-function PageView({ page }: { readonly page: PageEntry<PageContent> }) {
-  return <PageContext.Provider value={page}>{page.content()}</PageContext.Provider>;
-}
+/** Drawn again only when its entry changes, which a push or pop of another page never does. */
+const PageView = memo(function PageView({
+  page,
+  activity,
+  report,
+}: {
+  readonly page: PageEntry<PageContent>;
+  /** The activity whose frame stays when the screen throws; the same object for as long as the page is. */
+  readonly activity: ActivityConfig | undefined;
+  readonly report: (error: unknown) => void;
+}) {
+  return (
+    <PageBoundary report={report} fallback={<FailedPage page={page} activity={activity} />}>
+      <PageContext.Provider value={page}>{page.content()}</PageContext.Provider>
+    </PageBoundary>
+  );
+});
 
 /** What a page whose screen threw still shows: its activity's frame, with nothing in it. */
 function FailedPage({ page, activity }: { readonly page: PageEntry<PageContent>; readonly activity?: ActivityConfig }) {

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef } from 'react';
 import type { DashboardTileConfig } from '../config/config.ts';
-import { tilePictureSize, tileWebpSources } from '../config/pictures.ts';
+import { tilePictureChoice, tilePictureSize } from '../config/pictures.ts';
 import { useLatest } from '../lib/useLatest.ts';
 
 interface TilePictureProps {
@@ -18,9 +18,6 @@ interface TilePictureProps {
   readonly onError?: () => void;
 }
 
-/** The grid's widest (the content's maximum width in app.css), for the width a tile is shown at. */
-const GRID_MAX_WIDTH_PX = 560;
-
 export function TilePicture({ tile, columns, eager, first, onError }: TilePictureProps) {
   const picture = useRef<HTMLImageElement>(null);
   const failed = useLatest(onError);
@@ -30,17 +27,10 @@ export function TilePicture({ tile, columns, eager, first, onError }: TilePictur
     if (img?.complete && img.naturalWidth === 0) failed.current?.();
   }, [failed]);
   const { width, height } = tilePictureSize(tile.size);
-  const share = Math.min(tile.size.columnSpan, columns) / columns;
-  const shown = `min(${Math.round(100 * share)}vw, ${Math.round(GRID_MAX_WIDTH_PX * share)}px)`;
+  const choice = tilePictureChoice(tile.picture, tile.size, columns);
   return (
     <picture>
-      <source
-        type="image/webp"
-        srcSet={tileWebpSources(tile.picture, tile.size)
-          .map((source) => `${source.path} ${source.width}w`)
-          .join(', ')}
-        sizes={shown}
-      />
+      <source type="image/webp" srcSet={choice.srcSet} sizes={choice.sizes} />
       <img
         ref={picture}
         className="tile-picture"

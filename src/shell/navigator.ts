@@ -62,6 +62,11 @@ export class Navigator<T> extends StateHolder<readonly PageEntry<T>[]> {
     return this.getState().length > 1;
   }
 
+  /** Whether a pop of this page would leave another one: false for the root page and for a page not in the stack. */
+  hasPageBelow(page: PageEntry<T>): boolean {
+    return this.getState().findIndex((entry) => entry.key === page.key) > 0;
+  }
+
   /** Pushes a named route of the route table. */
   pushNamed(name: string, args?: unknown): PageEntry<T> {
     const content = this.resolve(name);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, expect, test, vi } from 'vitest';
 import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
-import { holdEarlyTaps } from './earlyTaps.ts';
+import { HELD_CLASS, holdEarlyTaps, PROGRESS_MARK_CLASS } from './earlyTaps.ts';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -58,4 +58,30 @@ test('released (the app cannot start), taps are no longer held', () => {
   release();
   root.querySelector<HTMLElement>('[aria-label="Maret"]')!.click();
   expect(taps).toEqual(['Maret']);
+});
+
+test('a held tap shows at once: its element stays pressed and a progress mark runs until the app has it', () => {
+  vi.useFakeTimers();
+  const root = builtScreen();
+  holdEarlyTaps(root);
+  const maret = root.querySelector<HTMLElement>('[aria-label="Maret"]')!;
+  const juni = root.querySelector<HTMLElement>('[aria-label="Juni"]')!;
+  const marks = () => document.querySelectorAll(`.${PROGRESS_MARK_CLASS}[role="progressbar"]`).length;
+  maret.click();
+  expect([maret.classList.contains(HELD_CLASS), marks()]).toEqual([true, 1]);
+  // The later tap is the one held: the pressed state moves, the mark stays one.
+  juni.click();
+  expect([maret.classList.contains(HELD_CLASS), juni.classList.contains(HELD_CLASS), marks()]).toEqual([
+    false,
+    true,
+    1,
+  ]);
+
+  let pressedWhenGiven: boolean | null = null;
+  juni.addEventListener('click', () => (pressedWhenGiven = juni.classList.contains(HELD_CLASS)));
+  document.dispatchEvent(new Event(APP_STARTED_EVENT));
+  expect(marks()).toBe(1);
+  vi.runAllTimers();
+  expect(pressedWhenGiven).toBe(true);
+  expect([juni.classList.contains(HELD_CLASS), marks()]).toEqual([false, 0]);
 });

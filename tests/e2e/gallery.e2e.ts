@@ -66,6 +66,9 @@ test('a gallery shows its one tile in the left column; the picture flies into th
       return start(update);
     }) as typeof document.startViewTransition;
   });
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const calendarPicture = '/downloaded_assets/photogallery_1619451762_91013edcb6/file_1619453904949';
   await openGallery(page, 'Januari');
   const tiles = topPage(page).locator('.gallery-tile');
   await expect(tiles).toHaveCount(1);
@@ -75,11 +78,20 @@ test('a gallery shows its one tile in the left column; the picture flies into th
   // Measured while the page may still be sliding in: a fraction of a pixel is rounding.
   expect(box.height).toBeCloseTo(box.width, 3);
   await expect(topPage(page).locator('.gallery-tile-picture.is-loaded')).toBeVisible();
+  // The tile takes the WebP copy that fits it (204 CSS px at this phone's density); the
+  // full picture is for the viewer only.
+  expect(
+    await topPage(page)
+      .locator('.gallery-tile-picture')
+      .evaluate((img: HTMLImageElement) => img.currentSrc),
+  ).toMatch(/\.600w\.webp$/);
+  expect(fetched.filter((path) => path.startsWith(calendarPicture))).toEqual([`${calendarPicture}.600w.webp`]);
 
   await tiles.first().click();
   const viewer = topPage(page);
   await expect(viewer.getByRole('heading', { name: 'Jan', exact: true })).toBeVisible();
   await expect(viewer.getByRole('img', { name: 'Jan, Januari' })).toBeVisible();
+  expect(fetched).toContain(`${calendarPicture}.jpg`);
   await expect(pager(page)).toHaveAttribute('data-page', '0');
   expect(await page.evaluate(() => window.flights)).toEqual(['gallery-picture-0']);
   await expect(viewer.getByRole('button', { name: 'Zoom' })).toBeVisible();
@@ -198,8 +210,9 @@ test('where the browser cannot share files, the picture is downloaded as "nov.jp
 
 test('a picture that failed to arrive shows the error icon; pull-to-refresh asks for it again', async ({ page }) => {
   let requests = 0;
-  await page.route('**/downloaded_assets/photogallery_1619451762_91013edcb6/*.jpg', (route) =>
-    ++requests === 1 ? route.abort('internetdisconnected') : route.continue(),
+  await page.route(
+    /\/downloaded_assets\/photogallery_1619451762_91013edcb6\/file_1619453904949\.(jpg|\d+w\.webp)$/,
+    (route) => (++requests === 1 ? route.abort('internetdisconnected') : route.continue()),
   );
   await openGallery(page, 'Januari');
   const tile = topPage(page).locator('.gallery-tile').first();

@@ -1,14 +1,40 @@
-// The web build without a network: after one visit the service worker has the app, the
-// articles and every picture; it starts its downloads only once the first tiles are drawn.
-// Also the manifest and its icons, the favicon, and tiles whose picture cannot be drawn.
+// The web build without a network: after one visit the service worker has the app and the
+// articles, and the pictures follow while the browser is idle (only those viewed when it asks
+// to save data); it starts its downloads only once the first tiles are drawn. Also the
+// manifest and its icons, the favicon, and tiles whose picture cannot be drawn.
 
+import type { Page } from '@playwright/test';
+import { buildAppConfig } from '../../src/config/catalogue.ts';
+import { OFFLINE_PICTURES_EVENT, PICTURE_CACHE } from '../../src/lib/offlinePictures.ts';
 import { expect, skipLaunchNotice, test, topPage } from './support.ts';
 
 declare global {
   interface Window {
     tilesAtRegistration: { complete: boolean; width: number }[] | null;
+    offlinePicturesDone: boolean;
   }
 }
+
+async function watchOfflinePictures(page: Page) {
+  await page.addInitScript((event) => {
+    window.offlinePicturesDone = false;
+    document.addEventListener(event, () => (window.offlinePicturesDone = true));
+  }, OFFLINE_PICTURES_EVENT);
+}
+
+/** The paths of the pictures in the offline cache. */
+const cachedPictures = (page: Page) =>
+  page.evaluate(async (name) => {
+    const keys = await (await caches.open(name)).keys();
+    return keys.map((request) => new URL(request.url).pathname).sort();
+  }, PICTURE_CACHE);
+
+/** Every gallery picture of the catalogue, as its asset path. */
+const galleryPictures = buildAppConfig().activities.flatMap(({ activity }) =>
+  activity.kind === 'photoGallery'
+    ? activity.content.pictures.flatMap((picture) => ('path' in picture.image ? [`/${picture.image.path}`] : []))
+    : [],
+);
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -17,6 +43,7 @@ test('after one visit, offline: a reload draws the dashboard; a gallery, the vie
   context,
 }) => {
   await skipLaunchNotice(page);
+  await watchOfflinePictures(page);
   await page.addInitScript(() => {
     // What the first screen's tile pictures were when the offline cache started filling.
     window.tilesAtRegistration = null;
@@ -36,6 +63,19 @@ test('after one visit, offline: a reload draws the dashboard; a gallery, the vie
   expect(tiles!.length).toBeGreaterThan(0);
   for (const tile of tiles!) expect(tile).toEqual({ complete: true, width: expect.any(Number) });
   expect(Math.min(...tiles!.map((tile) => tile.width))).toBeGreaterThan(0);
+
+  // Every full gallery picture, and one WebP copy of each gallery's and each dashboard tile's
+  // picture, never a fallback the browser does not take.
+  await page.waitForFunction(() => window.offlinePicturesDone, undefined, { timeout: 20_000 });
+  const cached = await cachedPictures(page);
+  expect(cached.filter((path) => path.endsWith('.jpg'))).toEqual([...galleryPictures].sort());
+  for (const picture of galleryPictures) {
+    expect(
+      cached.filter((path) => path.startsWith(picture.replace(/\.jpg$/, '.')) && path.endsWith('w.webp')),
+    ).toHaveLength(1);
+  }
+  expect(cached.filter((path) => path.endsWith('.png'))).toEqual([]);
+  expect(cached.filter((path) => path.endsWith('w.webp'))).toHaveLength(galleryPictures.length + 24);
 
   await context.setOffline(true);
   await page.reload();
@@ -73,6 +113,38 @@ test('after one visit, offline: a reload draws the dashboard; a gallery, the vie
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
     )
     .toBeGreaterThan(0);
+});
+
+test('when the browser asks to save data, only the pictures viewed are kept for offline use', async ({ page }) => {
+  await skipLaunchNotice(page);
+  await watchOfflinePictures(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.offlinePicturesDone, undefined, { timeout: 20_000 });
+  /** The pictures the browser has drawn (or loaded, near the screen) in every page of the stack. */
+  const loaded = () =>
+    page.evaluate(() =>
+      [...document.images]
+        .filter((image) => image.complete && image.naturalWidth > 0)
+        .map((image) => new URL(image.currentSrc).pathname),
+    );
+  const first = await cachedPictures(page);
+  expect(first.length).toBeGreaterThan(0);
+  expect(first.filter((path) => !path.endsWith('w.webp'))).toEqual([]);
+  const drawnFirst = await loaded();
+  expect(first.filter((path) => !drawnFirst.includes(path))).toEqual([]);
+
+  // A gallery and its picture viewed later are kept as they are viewed; nothing else is.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await topPage(page).getByRole('button', { name: 'Mei', exact: true }).click();
+  await topPage(page).locator('.gallery-tile').first().click();
+  await expect(topPage(page).getByRole('heading', { name: 'mei', exact: true })).toBeVisible();
+  const mei = galleryPictures.find((path) => path.includes('photogallery_1619452015_07603454c6'))!;
+  await expect.poll(async () => (await cachedPictures(page)).filter((path) => path.endsWith('.jpg'))).toEqual([mei]);
+  const drawn = await loaded();
+  expect((await cachedPictures(page)).filter((path) => !drawn.includes(path))).toEqual([]);
 });
 
 test('the manifest names the app and lists icons of the sizes it claims; the favicon is there', async ({ page }) => {

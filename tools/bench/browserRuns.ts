@@ -1,61 +1,192 @@
-// Side-by-side visits in Debian's Chromium with a phone's screen and a 4× slower CPU.
+// Visits in Debian's Chromium with a phone's screen and a 4× slower CPU, every request
+// through the shaping proxy (loopback included, so the service worker's requests too).
 
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { APP_STARTED_EVENT } from '../../src/lib/appStarted.ts';
+import { OFFLINE_PICTURES_EVENT } from '../../src/lib/offlinePictures.ts';
 import { CHROMIUM_FLAGS, chromiumPath } from '../chromium.ts';
+import { longestInputToPaint, tapUntil } from './journeys.ts';
 import { installProbe, readProbe, type ProbeResult } from './probe.ts';
 
 export const PHONE = { width: 412, height: 915 } as const;
 export const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 1500;
-const VISIBLE_TIMEOUT_MS = 30_000;
+const VISIBLE_TIMEOUT_MS = 60_000;
+const WORKER_TIMEOUT_MS = 120_000;
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS] });
+export function launchBrowser(proxyPort: number): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_FLAGS, `--proxy-server=http://127.0.0.1:${proxyPort}`, '--proxy-bypass-list=<-loopback>'],
+  });
 }
 
-export interface VisitPair {
+/** The tiles a visit taps, by their titles. */
+export interface Taps {
+  readonly earlyGallery: string;
+  readonly settledGallery: string;
+  readonly article: string;
+}
+
+export interface AppSide {
+  readonly taps: Taps;
+  /** The build fetches its pictures after the worker has precached the rest, and says when they are in. */
+  readonly offlinePicturesEvent: boolean;
+}
+
+export interface AppJourney {
+  readonly earlyGalleryTilesMs: number;
+  readonly earlyGalleryPictureMs: number;
+  readonly settledGalleryTilesMs: number;
+  readonly settledGalleryPictureMs: number;
+  /** The longest input-to-next-paint of the settled tap. */
+  readonly settledInputToPaintMs: number | null;
+  readonly viewerPictureMs: number;
+  readonly articleTextMs: number;
+}
+
+export interface Visit {
   readonly first: ProbeResult;
-  readonly returning: ProbeResult;
+  readonly returning: ProbeResult | null;
+  readonly journey: AppJourney | null;
 }
 
 /** A tab of the context with the CPU slowed down and the probe installed. */
-async function phoneTab(context: BrowserContext, expectedTiles: number): Promise<Page> {
+export async function phoneTab(context: BrowserContext, expectedTiles: number): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const events = JSON.stringify({ appStarted: APP_STARTED_EVENT, offlinePictures: OFFLINE_PICTURES_EVENT });
+  // The consent notice of a first launch would cover the taps: it counts as seen.
+  await page.addInitScript(() => localStorage.setItem('almanoka.launchNoticeShown', 'true'));
   // tsx names functions through a helper of its own, which the page does not have.
   await page.addInitScript({
-    content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${expectedTiles});`,
+    content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${expectedTiles}, ${events});`,
   });
   return page;
 }
 
-async function visit(page: Page, url: string): Promise<ProbeResult> {
-  await page.goto(url, { waitUntil: 'load' });
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['Pixel 7'], viewport: PHONE });
+}
+
+const probe = (page: Page) =>
+  page.evaluate(`var __name = (f) => f; (${readProbe.toString()})()`) as Promise<ProbeResult>;
+
+async function tilesVisible(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     () =>
       (window as unknown as { __benchProbe?: { tilesVisibleMs: number | null } }).__benchProbe?.tilesVisibleMs != null,
     undefined,
-    { timeout: VISIBLE_TIMEOUT_MS, polling: 100 },
+    { timeout: VISIBLE_TIMEOUT_MS, polling: 'raf' },
   );
-  await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate(`var __name = (f) => f; (${readProbe.toString()})()`) as Promise<ProbeResult>;
 }
 
-/**
- * A first visit in a fresh profile (empty cache), then a returning visit in a new tab
- * of the same profile once the first tab is closed: the cache is warm, and no earlier
- * page has to be unloaded first.
- */
-export async function visitPair(browser: Browser, url: string, expectedTiles: number): Promise<VisitPair> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: PHONE });
+async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __benchProbe: { appStartedMs: number | null } }).__benchProbe.appStartedMs != null,
+    undefined,
+    { timeout: VISIBLE_TIMEOUT_MS, polling: 100 },
+  );
+}
+
+const topPage = (page: Page) => page.locator('section.page.is-top');
+const tile = (page: Page, title: string) => topPage(page).getByRole('button', { name: title, exact: true }).first();
+const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
+
+/** The comparison page: tiles visible (and the returning visit, when asked). */
+export async function visitStatic(
+  browser: Browser,
+  url: string,
+  expectedTiles: number,
+  returning: boolean,
+): Promise<Visit> {
+  const context = await phoneContext(browser);
   try {
-    const firstTab = await phoneTab(context, expectedTiles);
-    const first = await visit(firstTab, url);
-    await firstTab.close();
-    const returning = await visit(await phoneTab(context, expectedTiles), url);
-    return { first, returning };
+    const first = await settledVisit(context, url, expectedTiles);
+    return { first, returning: returning ? await settledVisit(context, url, expectedTiles) : null, journey: null };
   } finally {
     await context.close();
   }
+}
+
+/** A visit in a new tab of the profile, read once the page has settled. */
+async function settledVisit(context: BrowserContext, url: string, expectedTiles: number): Promise<ProbeResult> {
+  const tab = await phoneTab(context, expectedTiles);
+  await tilesVisible(tab, url);
+  await tab.waitForTimeout(SETTLE_MS);
+  const result = await probe(tab);
+  await tab.close();
+  return result;
+}
+
+/**
+ * The app's first visit in a fresh profile: a tap on a gallery as soon as the tiles show;
+ * back, and once settled a tap on another gallery, its first picture in the viewer, back
+ * twice and an article. With `returning`, it then waits for the offline copy (the worker
+ * and the idle fetch of the pictures) and visits again in a new tab of the profile.
+ */
+export async function visitApp(
+  browser: Browser,
+  url: string,
+  expectedTiles: number,
+  { taps, offlinePicturesEvent }: AppSide,
+  returning: boolean,
+): Promise<Visit> {
+  const context = await phoneContext(browser);
+  try {
+    const tab = await phoneTab(context, expectedTiles);
+    await tilesVisible(tab, url);
+    const early = await tapUntil(tab, () => tile(tab, taps.earlyGallery).tap(), ['galleryTiles', 'galleryPicture']);
+    const first = await probe(tab);
+    await back(tab);
+    await topPage(tab).locator('.tile').first().waitFor();
+    await appStarted(tab);
+    await tab.waitForTimeout(SETTLE_MS);
+
+    const settledAt = await tab.evaluate(() => performance.now());
+    const settled = await tapUntil(tab, () => tile(tab, taps.settledGallery).tap(), ['galleryTiles', 'galleryPicture']);
+    const settledInputToPaintMs = await longestInputToPaint(tab, settledAt);
+    await tab.waitForTimeout(SETTLE_MS);
+    const viewer = await tapUntil(tab, () => topPage(tab).locator('.gallery-tile').first().tap(), ['viewerPicture']);
+    await back(tab);
+    await topPage(tab).locator('.gallery-tile').first().waitFor();
+    await back(tab);
+    await topPage(tab).locator('.tile').first().waitFor();
+    await tab.waitForTimeout(SETTLE_MS);
+    const article = await tapUntil(tab, () => tile(tab, taps.article).tap(), ['articleText']);
+    const journey: AppJourney = {
+      earlyGalleryTilesMs: early.galleryTiles,
+      earlyGalleryPictureMs: early.galleryPicture,
+      settledGalleryTilesMs: settled.galleryTiles,
+      settledGalleryPictureMs: settled.galleryPicture,
+      settledInputToPaintMs,
+      viewerPictureMs: viewer.viewerPicture,
+      articleTextMs: article.articleText,
+    };
+    if (!returning) return { first: { ...first, ...(await laterMarks(tab)) }, returning: null, journey };
+
+    await tab.waitForFunction(
+      (pictures) => {
+        const marks = (window as unknown as { __benchProbe: ProbeResult }).__benchProbe;
+        return marks.workerReadyMs !== null && (!pictures || marks.offlinePicturesMs !== null);
+      },
+      offlinePicturesEvent,
+      { timeout: WORKER_TIMEOUT_MS, polling: 250 },
+    );
+    const marks = await laterMarks(tab);
+    await tab.close();
+    return { first: { ...first, ...marks }, returning: await settledVisit(context, url, expectedTiles), journey };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The marks that come after the first probe was read. */
+async function laterMarks(
+  page: Page,
+): Promise<Pick<ProbeResult, 'appStartedMs' | 'workerReadyMs' | 'offlinePicturesMs'>> {
+  const { appStartedMs, workerReadyMs, offlinePicturesMs } = await probe(page);
+  return { appStartedMs, workerReadyMs, offlinePicturesMs };
 }

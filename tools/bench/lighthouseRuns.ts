@@ -10,6 +10,7 @@ export interface LighthouseFigures {
   readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
+  readonly ttiMs: number;
   readonly cls: number;
 }
 
@@ -34,6 +35,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       fcpMs: value('first-contentful-paint'),
       lcpMs: value('largest-contentful-paint'),
       tbtMs: value('total-blocking-time'),
+      ttiMs: value('interactive'),
       cls: value('cumulative-layout-shift'),
     };
   } finally {

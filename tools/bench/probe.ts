@@ -1,9 +1,21 @@
 // Runs inside the measured page before any of its own code: notes when every
-// first-screen tile shows its picture, the long tasks until then, and (through the
-// hook React offers its developer tools) how often the tile grid renders.
+// first-screen tile shows its picture, when the app has started (taps are its own from
+// then on), when the offline pictures are in, the long tasks, how long each input took
+// until its next paint, and (through the hook React offers its developer tools) how
+// often the tile grid renders.
+
+/** The page's own event names, handed in (the probe may use nothing from outside itself). */
+export interface ProbeEvents {
+  readonly appStarted: string;
+  readonly offlinePictures: string;
+}
 
 export interface ProbeResult {
   readonly tilesVisibleMs: number | null;
+  readonly appStartedMs: number | null;
+  /** The service worker is active: the app and whatever it precaches are in. */
+  readonly workerReadyMs: number | null;
+  readonly offlinePicturesMs: number | null;
   readonly longTasks: readonly { readonly startMs: number; readonly durationMs: number }[];
   /** Renders of the component that draws the grid, until the tiles were visible and in all. */
   readonly gridRendersBeforeVisible: number;
@@ -13,6 +25,9 @@ export interface ProbeResult {
 
 interface ProbeState {
   tilesVisibleMs: number | null;
+  appStartedMs: number | null;
+  workerReadyMs: number | null;
+  offlinePicturesMs: number | null;
   longTasks: { startMs: number; durationMs: number }[];
   gridRendersBeforeVisible: number;
   gridRenders: number;
@@ -29,14 +44,34 @@ interface Fiber {
 }
 
 /** Serialised into the page by Playwright: it may use nothing from outside itself. */
-export function installProbe(expectedTiles: number): void {
-  const state: ProbeState = { tilesVisibleMs: null, longTasks: [], gridRendersBeforeVisible: 0, gridRenders: 0 };
+export function installProbe(expectedTiles: number, events: ProbeEvents): void {
+  const state: ProbeState = {
+    tilesVisibleMs: null,
+    appStartedMs: null,
+    workerReadyMs: null,
+    offlinePicturesMs: null,
+    longTasks: [],
+    gridRendersBeforeVisible: 0,
+    gridRenders: 0,
+  };
   (window as unknown as { __benchProbe: ProbeState }).__benchProbe = state;
+  document.addEventListener(events.appStarted, () => (state.appStartedMs ??= performance.now()));
+  document.addEventListener(events.offlinePictures, () => (state.offlinePicturesMs ??= performance.now()));
+  void navigator.serviceWorker?.ready.then(() => (state.workerReadyMs ??= performance.now()));
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       state.longTasks.push({ startMs: entry.startTime, durationMs: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Each tap's events, from the input to the next paint (rounded to 8 ms by the browser).
+  const inputs: { startTime: number; duration: number }[] = [];
+  (window as unknown as { __benchInputs: typeof inputs }).__benchInputs = inputs;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (['pointerdown', 'pointerup', 'click'].includes(entry.name))
+        inputs.push({ startTime: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
 
   const shown = (image: HTMLImageElement) => {
     const box = image.getBoundingClientRect();

@@ -4,7 +4,7 @@
 import { gregorianFromJdn, ERA_FIRST_JDN, ERA_LAST_JDN } from '../../src/lib/javaneseCalendar.ts';
 import { CALENDAR_PICTURE_YEAR } from '../../src/config/catalogue.ts';
 import { encodeJpeg, encodePng, encodeWebp, type Picture } from './canvasKit.ts';
-import { tileWebpSources } from '../../src/config/pictures.ts';
+import { galleryWebpSources, tileWebpSources, type WebpSource } from '../../src/config/pictures.ts';
 import { renderMonthPicture } from './monthPicture.ts';
 import { ARTICLE_TILES, ASSET_ROOT, MONTH_PICTURES, WETON_PICTURES, tileSizeOf } from './pictureCatalogue.ts';
 import { renderArticleTile, renderMonthTile } from './tilePictures.ts';
@@ -31,30 +31,34 @@ export function assertPictureYear(year: number): void {
 
 const assetPath = (folder: string, file: string) => `${ASSET_ROOT}/${folder}/${file}`;
 
-/** A tile picture as configured, then its WebP copies; all drawn from one rendering. */
-function tileJobs(path: string, draw: () => Picture, encode: (picture: Picture) => Promise<Buffer>): PictureJob[] {
+/** A picture as configured, then its WebP copies; all drawn from one rendering. */
+function withWebpCopies(
+  path: string,
+  copies: readonly WebpSource[],
+  draw: () => Picture,
+  encode: (picture: Picture) => Promise<Buffer>,
+): PictureJob[] {
   let drawn: Picture | null = null;
   const picture = () => (drawn ??= draw());
   return [
     { path, render: () => encode(picture()) },
-    ...tileWebpSources(path, tileSizeOf(path)).map((source) => ({
-      path: source.path,
-      render: () => encodeWebp(picture(), source.width),
-    })),
+    ...copies.map((source) => ({ path: source.path, render: () => encodeWebp(picture(), source.width) })),
   ];
 }
+
+const tileJobs = (path: string, draw: () => Picture, encode: (picture: Picture) => Promise<Buffer>) =>
+  withWebpCopies(path, tileWebpSources(path, tileSizeOf(path)), draw, encode);
+
+const galleryJobs = (path: string, draw: () => Picture) =>
+  withWebpCopies(path, galleryWebpSources(path), draw, encodeJpeg);
 
 export function pictureJobs(year: number): readonly PictureJob[] {
   assertPictureYear(year);
   return [
-    ...MONTH_PICTURES.map((entry) => ({
-      path: assetPath(entry.folder, entry.galleryFile),
-      render: () => encodeJpeg(renderMonthPicture(year, entry.month)),
-    })),
-    {
-      path: assetPath(WETON_PICTURES.folder, WETON_PICTURES.galleryFile),
-      render: () => encodeJpeg(renderWetonPicture()),
-    },
+    ...MONTH_PICTURES.flatMap((entry) =>
+      galleryJobs(assetPath(entry.folder, entry.galleryFile), () => renderMonthPicture(year, entry.month)),
+    ),
+    ...galleryJobs(assetPath(WETON_PICTURES.folder, WETON_PICTURES.galleryFile), renderWetonPicture),
     ...MONTH_PICTURES.flatMap((entry) =>
       tileJobs(assetPath(entry.folder, entry.tileFile), () => renderMonthTile(year, entry.month), encodePng),
     ),

@@ -30,6 +30,7 @@ const wideTiles = [
   `${WETON_PICTURES.folder}/${WETON_PICTURES.tileFile}`,
   `${ARTICLE_TILES[0]?.folder}/${ARTICLE_TILES[0]?.tileFile}`,
 ];
+const galleryPictures = [...MONTH_PICTURES, WETON_PICTURES].map((e) => `${e.folder}/${e.galleryFile}`);
 const webp = (file: string, widths: readonly number[]) =>
   widths.map((w): [string, number] => [file.replace(/\.[a-z]+$/, `.${w}w.webp`), w]);
 
@@ -46,8 +47,8 @@ describe('committed pictures', () => {
 
   test('the manifest lists every picture of the set, and each file matches it', () => {
     expect(manifest.files.map((file) => file.path)).toEqual(jobs.map((job) => job.path));
-    // Gallery pictures, then each tile picture followed by its three WebP copies.
-    expect(manifest.files).toHaveLength(13 + (12 + 1 + 11) * 4);
+    // Each gallery picture and each tile picture, followed by its three WebP copies.
+    expect(manifest.files).toHaveLength((13 + 12 + 1 + 11) * 4);
     for (const file of manifest.files) {
       const bytes = committed(file.path);
       expect(createHash('sha256').update(bytes).digest('hex'), file.path).toBe(file.sha256);
@@ -67,6 +68,14 @@ describe('committed pictures', () => {
     ['article tiles', ARTICLE_TILES.slice(1).map((t) => `${t.folder}/${t.tileFile}`), 'jpeg', 600, 1200, 300],
     ['narrow tiles as WebP', narrowTiles.flatMap((file) => webp(file, [300, 450, 600])), 'webp', 600, 1200, 40],
     ['wide tiles as WebP', wideTiles.flatMap((file) => webp(file, [600, 900, 1200])), 'webp', 1200, 1200, 80],
+    [
+      'gallery pictures as WebP',
+      galleryPictures.flatMap((file) => webp(file, [300, 450, 600])),
+      'webp',
+      1440,
+      3200,
+      90,
+    ],
   ])('%s: format, size in pixels and file size', async (_label, files, format, width, height, maxKb) => {
     for (const entry of files) {
       // A WebP copy is its share of the full width, at the same proportions.
@@ -87,7 +96,7 @@ describe('committed pictures', () => {
 });
 
 describe('gallery pictures at phone size', () => {
-  const galleryFiles = [...MONTH_PICTURES, WETON_PICTURES].map((e) => `downloaded_assets/${e.folder}/${e.galleryFile}`);
+  const galleryFiles = galleryPictures.map((file) => `downloaded_assets/${file}`);
 
   // The ground (background and its faint pattern) stays below this in every channel;
   // text, figures and all but the darkest fills lie well above it.

@@ -8,12 +8,22 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import { debugLog } from '../../../lib/logs.ts';
 import { MaterialIcon } from '../../../shell/Icon.tsx';
 import type { GalleryPicture } from '../../../config/pictures.ts';
+import {
+  GALLERY_GRID_SPACING_PX,
+  galleryTileChoice,
+  isAssetImage,
+  type PictureChoice,
+} from '../../../config/pictures.ts';
 import { ProgressSpinner } from '../../../shell/ProgressSpinner.tsx';
 import { pictureLabel, pictureSource } from '../gallerySource.ts';
 import { PullToRefresh } from './PullToRefresh.tsx';
 
-const GRID_SPACING_PX = 4;
 const PAGINATION_TRIGGERED_LOG = 'onPaginationTriggered';
+
+/** What a tile shows: a WebP copy of the picture at the tile's size; other images as they are. */
+function tileChoice(picture: GalleryPicture, columns: number): PictureChoice | null {
+  return isAssetImage(picture.image) ? galleryTileChoice(picture.image.path, columns) : null;
+}
 
 interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
@@ -62,7 +72,7 @@ export function GalleryGrid({
       <div ref={scroller} className="gallery-scroll" onScroll={onScroll}>
         <ul
           className="gallery-grid"
-          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GRID_SPACING_PX }}
+          style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: GALLERY_GRID_SPACING_PX }}
         >
           {pictures.map((picture, index) => (
             <li key={index} className="gallery-cell">
@@ -71,6 +81,7 @@ export function GalleryGrid({
                 index={index}
                 label={pictureLabel(picture, galleryTitle)}
                 round={round}
+                choice={tileChoice(picture, columns)}
                 onOpen={onOpen}
               />
             </li>
@@ -89,12 +100,14 @@ function GalleryTile({
   index,
   label,
   round,
+  choice,
   onOpen,
 }: {
   readonly picture: GalleryPicture;
   readonly index: number;
   readonly label: string;
   readonly round: number;
+  readonly choice: PictureChoice | null;
   readonly onOpen: GalleryGridProps['onOpen'];
 }) {
   const image = useRef<HTMLImageElement>(null);
@@ -113,17 +126,20 @@ function GalleryTile({
           <span className="gallery-visually-hidden">{label}</span>
         </>
       ) : (
-        <img
-          ref={image}
-          className={`gallery-tile-picture${load === 'loaded' ? ' is-loaded' : ''}`}
-          src={pictureSource(picture)}
-          alt={label}
-          data-hero-tag={String(index)}
-          decoding="async"
-          draggable={false}
-          onLoad={() => setOutcome({ load: 'loaded', round })}
-          onError={() => setOutcome({ load: 'failed', round })}
-        />
+        <picture>
+          {choice !== null && <source type="image/webp" srcSet={choice.srcSet} sizes={choice.sizes} />}
+          <img
+            ref={image}
+            className={`gallery-tile-picture${load === 'loaded' ? ' is-loaded' : ''}`}
+            src={pictureSource(picture)}
+            alt={label}
+            data-hero-tag={String(index)}
+            decoding="async"
+            draggable={false}
+            onLoad={() => setOutcome({ load: 'loaded', round })}
+            onError={() => setOutcome({ load: 'failed', round })}
+          />
+        </picture>
       )}
       {load !== 'failed' && !placeholderGone && (
         <span
