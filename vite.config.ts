@@ -10,7 +10,7 @@ import type { Colour } from './src/config/textStyle.ts';
 import { readSettings, type Settings } from './src/config/settings.ts';
 import { manifestIcons, renderIcons } from './tools/icons/icons.ts';
 import { withFirstScreen } from './tools/prerenderIndexHtml.ts';
-import { PICTURE_CACHE } from './src/lib/offlinePictures.ts';
+import { PICTURE_CACHE } from './src/lib/offlineCacheNames.ts';
 
 // The pictures, pages and error page of the asset bundle live at the project root
 // under the paths the catalogue names; the build copies them next to the app.

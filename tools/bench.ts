@@ -20,7 +20,7 @@ import { startShapingProxy } from './bench/shapingProxy.ts';
 import { contentTiles, firstScreenTileCount, renderStaticPage } from './bench/staticPage.ts';
 import { adChunks } from './adChunks.ts';
 import { measureSearchKeystrokes } from './keystrokeBench.ts';
-import { OFFLINE_PICTURES_EVENT } from '../src/lib/offlinePictures.ts';
+import { OFFLINE_PICTURES_EVENT } from '../src/lib/offlineCacheNames.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SHAPED_RUNS: Readonly<Record<string, number>> = process.env.BENCH_SHAPED_RUNS

@@ -20,9 +20,9 @@ import { CrossFade } from './CrossFade.tsx';
 import { NavigationDrawer } from './NavigationDrawer.tsx';
 import { LazySearch } from './lazySearch.ts';
 import { LazySearchResults } from './searchResultsView.ts';
-import { useAppConfig, usePage, useShell } from './contexts.ts';
+import { useAppConfig, usePage, useShell, type PageContent, type ShellServices } from './contexts.ts';
 import { Cell } from '../lib/stateHolder.ts';
-import { installBackHandler } from './navigator.ts';
+import { installBackHandler, type PageEntry } from './navigator.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
 
 export function frameTheme(activity: ActivityConfig, appTheme: ThemeConfig): ThemeConfig {
@@ -66,10 +66,7 @@ export function ActivityFrame({
     bar: variant === 'dashboard' ? new Cell(false) : null,
   }));
   const hasDrawer = activity.navigationKind === 'drawer';
-  // Only whether this page can be popped, which pushes and pops above it leave as it is.
-  const { navigator } = shell;
-  const hasPageBelow = useCallback(() => navigator.hasPageBelow(page), [navigator, page]);
-  const canPop = useSyncExternalStore(navigator.subscribe, hasPageBelow, hasPageBelow);
+  const canPop = useCanPop(shell.navigator, page);
 
   useEffect(() => {
     return installBackHandler(page, 'closeSearch', () => {
@@ -135,4 +132,10 @@ function FrameContent({ search, body }: { readonly search: FrameSearch; readonly
       }
     />
   );
+}
+
+/** Only whether this page can be popped, which pushes and pops above it leave as it is. */
+function useCanPop(navigator: ShellServices['navigator'], page: PageEntry<PageContent>): boolean {
+  const hasPageBelow = useCallback(() => navigator.hasPageBelow(page), [navigator, page]);
+  return useSyncExternalStore(navigator.subscribe, hasPageBelow, hasPageBelow);
 }

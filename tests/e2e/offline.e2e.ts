@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { buildAppConfig } from '../../src/config/catalogue.ts';
-import { OFFLINE_PICTURES_EVENT, PICTURE_CACHE } from '../../src/lib/offlinePictures.ts';
+import { OFFLINE_PICTURES_EVENT, PICTURE_CACHE } from '../../src/lib/offlineCacheNames.ts';
 import { expect, skipLaunchNotice, test, topPage } from './support.ts';
 
 declare global {

@@ -3,7 +3,7 @@
 
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { APP_STARTED_EVENT } from '../../src/lib/appStarted.ts';
-import { OFFLINE_PICTURES_EVENT } from '../../src/lib/offlinePictures.ts';
+import { OFFLINE_PICTURES_EVENT } from '../../src/lib/offlineCacheNames.ts';
 import { CHROMIUM_FLAGS, chromiumPath } from '../chromium.ts';
 import { longestInputToPaint, tapUntil } from './journeys.ts';
 import { installProbe, readProbe, type ProbeResult } from './probe.ts';

@@ -6,7 +6,7 @@
 // app may show follows one by one while the browser is idle, in the size the browser would
 // take for it. A new version of the worker waits until every window of the old one has
 // closed, so a running session never mixes two versions.
-import { OFFLINE_PICTURES_EVENT, PICTURE_CACHE } from '../../lib/offlinePictures.ts';
+import { OFFLINE_PICTURES_EVENT, PICTURE_CACHE } from '../../lib/offlineCacheNames.ts';
 import type { OfflineCache, PictureRequest } from '../offlineCache.ts';
 
 export interface OfflineHost {
