@@ -1,5 +1,5 @@
 // A type check of our Java plugins (javac, no Android SDK): against declarations, in
-// java-stubs/, of just the Capacitor, Android and Google Mobile Ads members that they
+// java-declarations/, of just the Capacitor, Android and Google Mobile Ads members that they
 // use. The Capacitor declarations are checked here against Capacitor's own sources in
 // node_modules; the Android and ad-SDK ones follow those libraries' published API
 // references. What only a Gradle build proves: resources, the manifest merge, the
@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const STUBS = resolve(import.meta.dirname, 'java-stubs');
+const DECLARATIONS = resolve(import.meta.dirname, 'java-declarations');
 const CAPACITOR_SOURCES = resolve(ROOT, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const OUR_SOURCES = resolve(ROOT, 'android/app/src/main/java');
 
@@ -28,7 +28,7 @@ afterAll(() => rmSync(out, { recursive: true, force: true }));
 function typeCheck(files: readonly string[]): string {
   try {
     // -implicit:none: the declarations are read for their types, never compiled as our code.
-    execFileSync('javac', ['-Xlint:none', '-implicit:none', '-d', out, '-sourcepath', STUBS, ...files], {
+    execFileSync('javac', ['-Xlint:none', '-implicit:none', '-d', out, '-sourcepath', DECLARATIONS, ...files], {
       stdio: 'pipe',
     });
     return '';
@@ -101,9 +101,9 @@ const declarations = (source: string) =>
     .map(signature);
 
 describe('the Capacitor declarations', () => {
-  const capacitorStubs = javaFiles(join(STUBS, 'com/getcapacitor'));
+  const capacitorDeclarations = javaFiles(join(DECLARATIONS, 'com/getcapacitor'));
 
-  test.each(capacitorStubs.map((file) => [file.slice(STUBS.length + 1), file]))(
+  test.each(capacitorDeclarations.map((file) => [file.slice(DECLARATIONS.length + 1), file]))(
     '%s declares only what Capacitor has, with its signature',
     (relative, file) => {
       const real = new Set(declarations(readFileSync(join(CAPACITOR_SOURCES, relative), 'utf8')));
