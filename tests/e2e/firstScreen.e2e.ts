@@ -70,6 +70,39 @@ test('a tile tapped before the app has taken over opens once the app runs', asyn
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
 });
 
+test('the pictures below the first screen are fetched only once the app runs, and then show', async ({ page }) => {
+  await skipLaunchNotice(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_app/crashSdk-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/downloaded_assets/')) pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const firstScreen = topPage(page).locator('img[loading="eager"]');
+  await expect(firstScreen).toHaveCount(5);
+  await expect
+    .poll(() => firstScreen.evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  const shownFirst = await firstScreen.evaluateAll((images) =>
+    images.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
+  );
+  await page.waitForTimeout(500);
+  expect(pictures.sort()).toEqual(shownFirst.sort());
+
+  release();
+  await appStarted(page);
+  const last = topPage(page).locator('img.tile-picture').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(() => last.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(await last.evaluate((img) => (img as HTMLImageElement).currentSrc)).toMatch(/\.webp$/);
+  await expect(topPage(page).locator('button.tile img.tile-picture')).toHaveCount(24);
+});
+
 /** The build's files by role: the page's script, the app's code and the style sheets both need. */
 const FILES = {
   "the page's script": /^\/_app\/index-[\w-]+\.js$/,
