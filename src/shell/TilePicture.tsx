@@ -16,7 +16,8 @@ interface TilePictureProps {
   readonly first: boolean;
   /**
    * Below the first screen: the built page leaves its addresses out, so that the browser
-   * does not fetch it alongside the app's code; the app's first render gives them.
+   * does not fetch it alongside the app's code; the app's first render gives them, at a low
+   * priority, so that what the app fetches for its first opening goes first.
    */
   readonly afterStart?: boolean;
   /** The picture cannot be drawn (offline, missing). */
@@ -57,7 +58,7 @@ export function TilePicture({ tile, columns, eager, first, afterStart = false, o
         width={width}
         height={height}
         loading={eager ? 'eager' : 'lazy'}
-        fetchPriority={first ? 'high' : 'auto'}
+        fetchPriority={first ? 'high' : afterStart ? 'low' : 'auto'}
         decoding="async"
         draggable={false}
         onError={onError}
