@@ -50,7 +50,8 @@ test('the app takes the built screen over: the same elements in the same places,
   expect(problems.filter((text) => !/Failed to load resource/.test(text))).toEqual([]);
 });
 
-test('a tile tapped before the app has taken over opens once the app runs', async ({ page }) => {
+/** Keeps the app from running until the returned function is called. */
+async function holdAppStart(page: Page): Promise<() => void> {
   await skipLaunchNotice(page);
   // Start-up waits for the crash SDK's chunk: holding it back keeps the app from running.
   let release = () => {};
@@ -59,6 +60,11 @@ test('a tile tapped before the app has taken over opens once the app runs', asyn
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test('a tile tapped before the app has taken over opens once the app runs', async ({ page }) => {
+  const release = await holdAppStart(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await topPage(page).getByRole('button', { name: 'Januari' }).click();
   await page.waitForTimeout(300);
@@ -71,13 +77,7 @@ test('a tile tapped before the app has taken over opens once the app runs', asyn
 });
 
 test('the pictures below the first screen are fetched only once the app runs, and then show', async ({ page }) => {
-  await skipLaunchNotice(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_app/crashSdk-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppStart(page);
   const pictures: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/downloaded_assets/')) pictures.push(new URL(request.url()).pathname);
