@@ -5,7 +5,9 @@
 // BENCH_RUNS (visits per side on the unshaped link, default 5), BENCH_SHAPED_RUNS (on each
 // shaped one; by default 3 on slow 4G and 2 on slow 3G),
 // BENCH_LIGHTHOUSE_RUNS (default 3), BENCH_PORT (the server; the proxy takes the next port),
-// BENCH_PROJECT (another checkout to measure, with its own build and server).
+// BENCH_PROJECT (another checkout to measure, with its own build and server),
+// BENCH_PROFILES (the network profiles to visit on, by name, comma-separated; default all),
+// BENCH_VISITS_ONLY=1 (only the visits: no search, heap or Lighthouse figures).
 
 import { resolve } from 'node:path';
 import { buildAppConfig } from '../src/config/catalogue.ts';
@@ -26,7 +28,12 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SHAPED_RUNS: Readonly<Record<string, number>> = process.env.BENCH_SHAPED_RUNS
   ? { 'slow 4G': Number(process.env.BENCH_SHAPED_RUNS), 'slow 3G': Number(process.env.BENCH_SHAPED_RUNS) }
   : { 'slow 4G': 3, 'slow 3G': 2 };
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const VISITS_ONLY = process.env.BENCH_VISITS_ONLY === '1';
+const LIGHTHOUSE_RUNS = VISITS_ONLY ? 0 : Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const PROFILE_NAMES = process.env.BENCH_PROFILES?.split(',').map((name) => name.trim());
+const PROFILES = NETWORK_PROFILES.filter((profile) => !PROFILE_NAMES || PROFILE_NAMES.includes(profile.name));
+if (PROFILES.length === 0)
+  throw new Error(`BENCH_PROFILES names none of: ${NETWORK_PROFILES.map((p) => p.name).join(', ')}`);
 const PORT = Number(process.env.BENCH_PORT || 4440);
 const HEAP_CYCLES = 30;
 const STATIC_PATH = '/bench-static.html';
@@ -58,7 +65,7 @@ try {
   let keystrokes;
   let heap;
   try {
-    for (const profile of NETWORK_PROFILES) {
+    for (const profile of PROFILES) {
       proxy.use(profile);
       const unshaped = profile.downKbps === null;
       const runs = unshaped ? RUNS : (SHAPED_RUNS[profile.name] ?? 2);
@@ -77,11 +84,13 @@ try {
       }
       profiles.push({ profile, visits });
     }
-    proxy.use(NETWORK_PROFILES[0]!);
-    keystrokes = await measureSearchKeystrokes(browser, appUrl);
-    process.stderr.write('search keystrokes\n');
-    heap = await measureHeapCycles(browser, appUrl, galleries, HEAP_CYCLES);
-    process.stderr.write(`heap over ${HEAP_CYCLES} cycles\n`);
+    if (!VISITS_ONLY) {
+      proxy.use(NETWORK_PROFILES[0]!);
+      keystrokes = await measureSearchKeystrokes(browser, appUrl);
+      process.stderr.write('search keystrokes\n');
+      heap = await measureHeapCycles(browser, appUrl, galleries, HEAP_CYCLES);
+      process.stderr.write(`heap over ${HEAP_CYCLES} cycles\n`);
+    }
   } finally {
     await browser.close();
   }

@@ -57,7 +57,14 @@ export function DashboardTile({ tile, columns, eager, first, onOpen }: Dashboard
       aria-label={tile.title}
     >
       {!pictureFailed && (
-        <TilePicture tile={tile} columns={columns} eager={eager} first={first} onError={() => setPictureFailed(true)} />
+        <TilePicture
+          tile={tile}
+          columns={columns}
+          eager={eager}
+          first={first}
+          afterStart={!eager}
+          onError={() => setPictureFailed(true)}
+        />
       )}
       {/* The caption's language lets a word too long for the tile be hyphenated by its rules. */}
       <span className="tile-caption" lang={tile.titleLanguage} style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>

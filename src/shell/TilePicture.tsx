@@ -2,7 +2,7 @@
 // browser takes the one that fits the tile at the screen's density), the configured
 // file for a browser without WebP, and the pixel size so the place is known at once.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { DashboardTileConfig } from '../config/config.ts';
 import { tilePictureChoice, tilePictureSize } from '../config/pictures.ts';
 import { useLatest } from '../lib/useLatest.ts';
@@ -14,32 +14,51 @@ interface TilePictureProps {
   readonly eager: boolean;
   /** In the first row: fetched before everything else. */
   readonly first: boolean;
+  /**
+   * Below the first screen: the built page leaves its addresses out, so that the browser
+   * does not fetch it alongside the app's code; the app's first render gives them, at a low
+   * priority, so that what the app fetches for its first opening goes first.
+   */
+  readonly afterStart?: boolean;
   /** The picture cannot be drawn (offline, missing). */
   readonly onError?: () => void;
 }
 
-export function TilePicture({ tile, columns, eager, first, onError }: TilePictureProps) {
+const unchanging = () => () => {};
+
+/** False in the built page and while the app takes it over, true from then on. */
+function useAppRuns(): boolean {
+  return useSyncExternalStore(
+    unchanging,
+    () => true,
+    () => false,
+  );
+}
+
+export function TilePicture({ tile, columns, eager, first, afterStart = false, onError }: TilePictureProps) {
   const picture = useRef<HTMLImageElement>(null);
   const failed = useLatest(onError);
-  // A picture from the built page may have failed before the app took the page over.
+  const addressed = useAppRuns() || !afterStart;
+  // A picture from the built page may have failed before the app took the page over (one
+  // addressed only now is heard by its own error handler).
   useEffect(() => {
     const img = picture.current;
-    if (img?.complete && img.naturalWidth === 0) failed.current?.();
+    if (img?.hasAttribute('src') && img.complete && img.naturalWidth === 0) failed.current?.();
   }, [failed]);
   const { width, height } = tilePictureSize(tile.size);
   const choice = tilePictureChoice(tile.picture, tile.size, columns);
   return (
     <picture>
-      <source type="image/webp" srcSet={choice.srcSet} sizes={choice.sizes} />
+      <source type="image/webp" srcSet={addressed ? choice.srcSet : undefined} sizes={choice.sizes} />
       <img
         ref={picture}
         className="tile-picture"
-        src={tile.picture}
+        src={addressed ? tile.picture : undefined}
         alt=""
         width={width}
         height={height}
         loading={eager ? 'eager' : 'lazy'}
-        fetchPriority={first ? 'high' : 'auto'}
+        fetchPriority={first ? 'high' : afterStart ? 'low' : 'auto'}
         decoding="async"
         draggable={false}
         onError={onError}

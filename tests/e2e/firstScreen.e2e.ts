@@ -50,7 +50,8 @@ test('the app takes the built screen over: the same elements in the same places,
   expect(problems.filter((text) => !/Failed to load resource/.test(text))).toEqual([]);
 });
 
-test('a tile tapped before the app has taken over opens once the app runs', async ({ page }) => {
+/** Keeps the app from running until the returned function is called. */
+async function holdAppStart(page: Page): Promise<() => void> {
   await skipLaunchNotice(page);
   // Start-up waits for the crash SDK's chunk: holding it back keeps the app from running.
   let release = () => {};
@@ -59,6 +60,11 @@ test('a tile tapped before the app has taken over opens once the app runs', asyn
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test('a tile tapped before the app has taken over opens once the app runs', async ({ page }) => {
+  const release = await holdAppStart(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await topPage(page).getByRole('button', { name: 'Januari' }).click();
   await page.waitForTimeout(300);
@@ -68,6 +74,33 @@ test('a tile tapped before the app has taken over opens once the app runs', asyn
   // Given again once, not twice: back returns to the dashboard.
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
+});
+
+test('the pictures below the first screen are fetched only once the app runs, and then show', async ({ page }) => {
+  const release = await holdAppStart(page);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/downloaded_assets/')) pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const firstScreen = topPage(page).locator('img[loading="eager"]');
+  await expect(firstScreen).toHaveCount(5);
+  await expect
+    .poll(() => firstScreen.evaluateAll((images) => images.every((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  const shownFirst = await firstScreen.evaluateAll((images) =>
+    images.map((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
+  );
+  await page.waitForTimeout(500);
+  expect(pictures.sort()).toEqual(shownFirst.sort());
+
+  release();
+  await appStarted(page);
+  const last = topPage(page).locator('img.tile-picture').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(() => last.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(await last.evaluate((img) => (img as HTMLImageElement).currentSrc)).toMatch(/\.webp$/);
+  await expect(topPage(page).locator('button.tile img.tile-picture')).toHaveCount(24);
 });
 
 /** The build's files by role: the page's script, the app's code and the style sheets both need. */

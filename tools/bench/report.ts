@@ -46,8 +46,9 @@ export interface BenchResults {
   readonly chunks: readonly Chunk[];
   /** The ad code's chunks: none of them may be needed by the first frame. */
   readonly adChunkFiles: readonly string[];
-  readonly keystrokes: KeystrokeResults;
-  readonly heap: HeapFigures;
+  /** Left out when the bench ran the visits only. */
+  readonly keystrokes: KeystrokeResults | undefined;
+  readonly heap: HeapFigures | undefined;
   readonly origin: string;
   readonly largestPictureBytes: number;
   readonly seconds: number;
@@ -204,6 +205,39 @@ function profileRows({ profile, visits }: ProfileVisits, taps: Taps): Row[] {
   return rows;
 }
 
+function keystrokeRows({ firstKeyMs, typing, fading }: KeystrokeResults): Row[] {
+  return [
+    [
+      'search: key-down → next frame (median)',
+      '',
+      `${typing.medianMs.toFixed(1)} ms`,
+      `${typing.count} keys; 95th percentile ${typing.p95Ms.toFixed(1)} ms; keys that fade ${fading.medianMs.toFixed(1)} ms`,
+      `≤ ${BUDGET.keystrokeMedianMs} ms`,
+      verdict(typing.medianMs <= BUDGET.keystrokeMedianMs),
+    ],
+    [
+      '… the first key after the field opens',
+      '',
+      `${firstKeyMs.toFixed(1)} ms`,
+      '',
+      `≤ ${BUDGET.firstKeyMs} ms`,
+      verdict(firstKeyMs <= BUDGET.firstKeyMs),
+    ],
+  ];
+}
+
+function heapRow(heap: HeapFigures): Row {
+  const growth = (heap.afterLastBytes - heap.afterFirstBytes) / 1024;
+  return [
+    `JS heap over ${heap.cycles} gallery/viewer cycles`,
+    '',
+    `${kb(heap.afterFirstBytes)} → ${kb(heap.afterLastBytes)}`,
+    `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} KB after the first cycle`,
+    `≤ +${BUDGET.heapGrowthKb} KB`,
+    verdict(growth <= BUDGET.heapGrowthKb),
+  ];
+}
+
 export function printReport(results: BenchResults): void {
   const sections: { title: string; rows: Row[] }[] = [];
   for (const entry of results.profiles) {
@@ -219,32 +253,8 @@ export function printReport(results: BenchResults): void {
   }
 
   const rows: Row[] = [];
-  const { firstKeyMs, typing, fading } = results.keystrokes;
-  rows.push([
-    'search: key-down → next frame (median)',
-    '',
-    `${typing.medianMs.toFixed(1)} ms`,
-    `${typing.count} keys; 95th percentile ${typing.p95Ms.toFixed(1)} ms; keys that fade ${fading.medianMs.toFixed(1)} ms`,
-    `≤ ${BUDGET.keystrokeMedianMs} ms`,
-    verdict(typing.medianMs <= BUDGET.keystrokeMedianMs),
-  ]);
-  rows.push([
-    '… the first key after the field opens',
-    '',
-    `${firstKeyMs.toFixed(1)} ms`,
-    '',
-    `≤ ${BUDGET.firstKeyMs} ms`,
-    verdict(firstKeyMs <= BUDGET.firstKeyMs),
-  ]);
-  const growth = (results.heap.afterLastBytes - results.heap.afterFirstBytes) / 1024;
-  rows.push([
-    `JS heap over ${results.heap.cycles} gallery/viewer cycles`,
-    '',
-    `${kb(results.heap.afterFirstBytes)} → ${kb(results.heap.afterLastBytes)}`,
-    `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} KB after the first cycle`,
-    `≤ +${BUDGET.heapGrowthKb} KB`,
-    verdict(growth <= BUDGET.heapGrowthKb),
-  ]);
+  if (results.keystrokes) rows.push(...keystrokeRows(results.keystrokes));
+  if (results.heap) rows.push(heapRow(results.heap));
 
   const js = results.chunks.filter((chunk) => chunk.firstScreen);
   const jsWithout = js.filter((chunk) => !chunk.crash).reduce((sum, chunk) => sum + chunk.gzipBytes, 0);
