@@ -3,8 +3,8 @@
 // results, the bottom banner slot, and the rate-prompt check after every frame.
 
 import {
-  Suspense,
   useCallback,
+  useDeferredValue,
   useEffect,
   useMemo,
   useState,
@@ -19,7 +19,6 @@ import { BannerSlot } from './BannerSlot.tsx';
 import { CrossFade } from './CrossFade.tsx';
 import { NavigationDrawer } from './NavigationDrawer.tsx';
 import { LazySearch } from './lazySearch.ts';
-import { LazySearchResults } from './searchResultsView.ts';
 import { useAppConfig, usePage, useShell, type PageContent, type ShellServices } from './contexts.ts';
 import { Cell } from '../lib/stateHolder.ts';
 import { installBackHandler, type PageEntry } from './navigator.ts';
@@ -110,10 +109,15 @@ export function ActivityFrame({
 /**
  * The body cross-fading with the search results. Only this part follows the search
  * state, so a keystroke renders the results and leaves the rest of the frame alone.
+ * The results are drawn after the key's own frame (the field echoes the text at once);
+ * a cleared query fades back without waiting.
  */
 function FrameContent({ search, body }: { readonly search: FrameSearch; readonly body: ReactNode }) {
   const shell = useShell();
   const state = useHeldState(search.controller);
+  const deferred = useDeferredValue(state);
+  const shown = state.type === 'SearchIdle' ? state : deferred;
+  const Results = search.controller.resultsView;
 
   // The rate prompt gets its chance after every frame of an activity screen, search results included.
   useEffect(() => {
@@ -121,16 +125,18 @@ function FrameContent({ search, body }: { readonly search: FrameSearch; readonly
     return () => cancelAnimationFrame(frame);
   });
 
-  return (
-    <CrossFade
-      showSecond={state.type === 'SearchResults'}
-      first={body}
-      second={
-        <Suspense fallback={null}>
-          <LazySearchResults results={state.results} answer={state.type === 'SearchResults' ? state.answer : null} />
-        </Suspense>
-      }
-    />
+  // Kept while the shown state is, so the key's own render stops here.
+  return useMemo(
+    () => (
+      <CrossFade
+        showSecond={shown.type === 'SearchResults'}
+        first={body}
+        second={
+          Results && <Results results={shown.results} answer={shown.type === 'SearchResults' ? shown.answer : null} />
+        }
+      />
+    ),
+    [shown, body, Results],
   );
 }
 

@@ -1,8 +1,8 @@
 // The search field over the dashboard's app bar: a white box with dark text, its hint
-// and its two buttons. Every change searches; every close clears the field and
-// brings the dashboard content back.
+// and its two buttons. Every change searches, once the key's own frame has shown the
+// text; every close clears the field and brings the dashboard content back.
 
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
 import { useHeldState } from '../lib/useHeldState.ts';
@@ -14,6 +14,7 @@ export function SearchField({
 }) {
   const open = useHeldState(search.bar);
   const input = useRef<HTMLInputElement>(null);
+  const typed = useTypedQuery(search.controller);
 
   useEffect(() => {
     if (open) {
@@ -60,11 +61,26 @@ export function SearchField({
         spellCheck
         enterKeyHint="search"
         onFocus={() => search.controller.prepare()}
-        onChange={(event) => search.controller.search(event.target.value)}
+        onChange={(event) => typed(event.target.value)}
       />
       <button type="submit" className="icon-button search-field-button" aria-label="Search now">
         <MaterialIcon name="search" size={24} />
       </button>
     </form>
   );
+}
+
+/**
+ * What the field's changes search for: the latest text, searched in a render after the
+ * key's own (the matcher and the answers run there, not in the key's frame). A field
+ * closed before then searches no more.
+ */
+function useTypedQuery(controller: FrameSearch['controller']): (query: string) => void {
+  // A record per change: the same text typed again after a close searches again.
+  const [change, setChange] = useState<{ readonly query: string } | null>(null);
+  const latest = useDeferredValue(change);
+  useEffect(() => {
+    if (latest) controller.search(latest.query);
+  }, [latest, controller]);
+  return (query) => setChange({ query });
 }

@@ -5,11 +5,14 @@
 import { consoleLog, errorText } from '../lib/logs.ts';
 import type { Listener, ReadableState } from '../lib/stateHolder.ts';
 import type { SearchController, SearchServices, SearchState } from './search.ts';
+import type { SearchResults } from './SearchResults.tsx';
 
 const SEARCH_IDLE: SearchState = Object.freeze({ type: 'SearchIdle', results: [] as [] });
 
 export class LazySearch implements ReadableState<SearchState> {
   private controller: SearchController | null = null;
+  /** The results list, there from the moment the search is: its first query draws without suspending. */
+  resultsView: typeof SearchResults | null = null;
   private loading: Promise<void> | null = null;
   private query = '';
   private readonly listeners = new Set<Listener>();
@@ -32,7 +35,8 @@ export class LazySearch implements ReadableState<SearchState> {
       return;
     }
     this.loading ??= Promise.all([import('./search.ts'), import('./SearchResults.tsx')]).then(
-      ([module]) => {
+      ([module, view]) => {
+        this.resultsView = view.SearchResults;
         const controller = new module.SearchController(this.app);
         controller.subscribe(() => this.notify());
         this.controller = controller;

@@ -37,22 +37,24 @@ export function searchableTextMap(config: AppConfig): Map<string, ActivityConfig
   return map;
 }
 
-/** The keyword search over a searchable-text map; its matcher is built on the first query and kept. */
+/**
+ * The keyword search over a searchable-text map. Its matcher is built at once (the search
+ * is made when its field opens), so the first keystroke does not wait for it.
+ */
 export function keywordSearch(
   map: ReadonlyMap<string, readonly ActivityConfig[]>,
 ): (query: string) => ActivityConfig[] {
-  let fuse: Fuse<string> | null = null;
+  const fuse = new Fuse([...map.keys()], {
+    threshold: 0.6,
+    distance: 100,
+    location: 0,
+    minMatchCharLength: 1,
+    isCaseSensitive: false,
+    useTokenSearch: false,
+    shouldSort: true,
+  });
   return (query) => {
     if (map.size === 0 || query.length > MAX_PATTERN_LENGTH) return [];
-    fuse ??= new Fuse([...map.keys()], {
-      threshold: 0.6,
-      distance: 100,
-      location: 0,
-      minMatchCharLength: 1,
-      isCaseSensitive: false,
-      useTokenSearch: false,
-      shouldSort: true,
-    });
     const found = new Set<ActivityConfig>();
     for (const match of fuse.search(query)) {
       for (const activity of map.get(match.item) ?? []) found.add(activity);

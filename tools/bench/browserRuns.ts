@@ -41,6 +41,8 @@ export interface AppJourney {
   readonly settledGalleryPictureMs: number;
   /** The longest input-to-next-paint of the settled tap. */
   readonly settledInputToPaintMs: number | null;
+  /** The viewer's first picture on screen: the tile's copy standing in, or the picture itself. */
+  readonly viewerShownMs: number;
   readonly viewerPictureMs: number;
   readonly articleTextMs: number;
 }
@@ -149,7 +151,10 @@ export async function visitApp(
     const settled = await tapUntil(tab, () => tile(tab, taps.settledGallery).tap(), ['galleryTiles', 'galleryPicture']);
     const settledInputToPaintMs = await longestInputToPaint(tab, settledAt);
     await tab.waitForTimeout(SETTLE_MS);
-    const viewer = await tapUntil(tab, () => topPage(tab).locator('.gallery-tile').first().tap(), ['viewerPicture']);
+    const viewer = await tapUntil(tab, () => topPage(tab).locator('.gallery-tile').first().tap(), [
+      'viewerShown',
+      'viewerPicture',
+    ]);
     await back(tab);
     await topPage(tab).locator('.gallery-tile').first().waitFor();
     await back(tab);
@@ -162,6 +167,7 @@ export async function visitApp(
       settledGalleryTilesMs: settled.galleryTiles,
       settledGalleryPictureMs: settled.galleryPicture,
       settledInputToPaintMs,
+      viewerShownMs: viewer.viewerShown,
       viewerPictureMs: viewer.viewerPicture,
       articleTextMs: article.articleText,
     };

@@ -1,10 +1,11 @@
 // What a person meets after the first screen, timed inside the page from the input event
 // (its own timestamp) to the frame in which the awaited thing is there: a gallery's tiles,
-// its first picture decoded, the viewer's picture decoded, an article's text.
+// its first picture decoded, the viewer's first picture shown (the tile's copy standing in
+// counts) and its full picture decoded and swapped in, an article's text.
 
 import type { Page } from '@playwright/test';
 
-export type Awaited = 'galleryTiles' | 'galleryPicture' | 'viewerPicture' | 'articleText';
+export type Awaited = 'galleryTiles' | 'galleryPicture' | 'viewerShown' | 'viewerPicture' | 'articleText';
 
 /** Serialised into the page: notes when the next input starts and when `what` first shows. */
 function watchNextTap(what: readonly Awaited[]): void {
@@ -14,16 +15,19 @@ function watchNextTap(what: readonly Awaited[]): void {
   addEventListener('pointerdown', (event) => (tap.tapAt ??= event.timeStamp), { capture: true, once: true });
   const top = () => document.querySelector('section.page.is-top');
   const decoded = (image: HTMLImageElement | null | undefined) => !!image && image.complete && image.naturalWidth > 0;
+  const shownInViewer = (selector: string) =>
+    [...(top()?.querySelectorAll<HTMLImageElement>(selector) ?? [])].find((image) => {
+      const box = image.getBoundingClientRect();
+      return box.left < innerWidth && box.right > 0 && box.width > 0;
+    });
   const shows: Record<Awaited, () => boolean> = {
     galleryTiles: () => (top()?.querySelectorAll('.gallery-tile').length ?? 0) > 0,
     galleryPicture: () => decoded(top()?.querySelector<HTMLImageElement>('.gallery-tile-picture.is-loaded')),
+    viewerShown: () => decoded(shownInViewer('.zoom-pager-placeholder')) || shows.viewerPicture(),
+    // The full picture, once swapped in for the copy standing in for it.
     viewerPicture: () => {
-      const images = [...(top()?.querySelectorAll<HTMLImageElement>('.zoom-pager-image') ?? [])];
-      const shown = images.find((image) => {
-        const box = image.getBoundingClientRect();
-        return box.left < innerWidth && box.right > 0 && box.width > 0;
-      });
-      return decoded(shown);
+      const image = shownInViewer('.zoom-pager-image');
+      return decoded(image) && !image!.classList.contains('is-pending');
     },
     articleText: () => {
       const frame = top()?.querySelector<HTMLIFrameElement>('iframe.web-view');

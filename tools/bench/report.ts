@@ -179,7 +179,21 @@ function profileRows({ profile, visits }: ProfileVisits, taps: Taps): Row[] {
     ...judged(inputToPaint, BUDGET.inputToPaintMs),
   ]);
   rows.push(['… → first gallery picture decoded', '', ms(journey((j) => j.settledGalleryPictureMs)), '', '-', '']);
-  rows.push(['tap → viewer picture decoded', '', ms(viewer), '', ...judged(viewer, BUDGET.viewerPictureMs)]);
+  rows.push([
+    'tap → viewer: first picture shown',
+    '',
+    ms(journey((j) => j.viewerShownMs)),
+    "the tile's copy standing in, or the picture",
+    '-',
+    '',
+  ]);
+  rows.push([
+    'tap → viewer picture decoded',
+    '',
+    ms(viewer),
+    'the full picture, swapped in',
+    ...judged(viewer, BUDGET.viewerPictureMs),
+  ]);
   rows.push([`tap "${taps.article}" → article text`, '', ms(journey((j) => j.articleTextMs)), '', '-', '']);
   if (unshaped) {
     // Everything in: the worker's precache, and the pictures it leaves to the idle fetch.

@@ -42,6 +42,7 @@ export function useViewerOpening(activity: PhotoGalleryConfig, flights: () => Ab
                     activity={activity}
                     pictures={pictures}
                     initialIndex={index}
+                    placeholder={shownCopy(tilePicture)}
                     pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
                   />
                 ));
@@ -57,4 +58,11 @@ export function useViewerOpening(activity: PhotoGalleryConfig, flights: () => Ab
     },
     [activity, shell, flights],
   );
+}
+
+/** The smaller copy the tapped tile shows, once it is decoded: the viewer shows it until its own picture is. */
+function shownCopy(tilePicture: HTMLElement | null): string | undefined {
+  if (!(tilePicture instanceof HTMLImageElement) || !tilePicture.complete || tilePicture.naturalWidth === 0) return;
+  // A tile drawing the picture itself (no copy for this browser) has nothing smaller to lend.
+  return tilePicture.currentSrc && tilePicture.currentSrc !== tilePicture.src ? tilePicture.currentSrc : undefined;
 }

@@ -38,6 +38,8 @@ export interface PhotoViewerProps {
   readonly pictures: readonly GalleryPicture[];
   readonly initialIndex: number;
   readonly pageController: ViewerPageController;
+  /** The tapped tile's decoded copy, shown for the first picture until the picture itself is decoded. */
+  readonly placeholder?: string;
 }
 
 export default function PhotoViewer(props: PhotoViewerProps) {
@@ -55,7 +57,7 @@ export default function PhotoViewer(props: PhotoViewerProps) {
   );
 }
 
-function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoViewerProps) {
+function ViewerBody({ activity, pictures, initialIndex, pageController, placeholder }: PhotoViewerProps) {
   const shell = useShell();
   const { platform } = shell;
   const page = usePage();
@@ -109,7 +111,11 @@ function ViewerBody({ activity, pictures, initialIndex, pageController }: PhotoV
           // The crop in progress gets plain pages; back in the viewer the zoomable ones return.
           key={cropping ? 'plain' : 'zoomable'}
           ref={pager}
-          pictures={pictures.map((entry) => ({ src: pictureSource(entry), alt: pictureLabel(entry, activity.title) }))}
+          pictures={pictures.map((entry, index) => ({
+            src: pictureSource(entry),
+            alt: pictureLabel(entry, activity.title),
+            placeholder: index === initialIndex ? placeholder : undefined,
+          }))}
           initialPage={state.index}
           viewportFraction={pageController.viewportFraction}
           plain={cropping}

@@ -21,6 +21,8 @@ import type { Point } from './zoomMath.ts';
 interface PagerPicture {
   readonly src: string;
   readonly alt: string;
+  /** A smaller copy already decoded (the grid tile's), shown in the picture's place until it is decoded. */
+  readonly placeholder?: string;
 }
 
 export interface ZoomPagerHandle {
@@ -140,27 +142,31 @@ export function ZoomPager({
                   {load === 'failed' ? (
                     <MaterialIcon name="error" size={48} className="zoom-pager-error" />
                   ) : (
-                    <img
-                      className="zoom-pager-image"
-                      src={picture.src}
-                      alt={picture.alt}
-                      draggable={false}
-                      data-hero-tag={plain ? undefined : String(index)}
-                      ref={(image) => {
-                        // A picture already in the cache may be complete before its load event is heard.
-                        if (image?.complete && image.naturalWidth > 0) {
-                          model.pictureLoaded(index, { width: image.naturalWidth, height: image.naturalHeight });
-                        }
-                      }}
-                      onLoad={(event) => {
-                        const image = event.currentTarget;
-                        model.pictureLoaded(
-                          index,
-                          image.naturalWidth > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : null,
-                        );
-                      }}
-                      onError={() => model.pictureFailed(index)}
-                    />
+                    <>
+                      {waiting(picture, load) && (
+                        <img
+                          className="zoom-pager-placeholder"
+                          src={picture.placeholder}
+                          alt=""
+                          draggable={false}
+                          data-hero-tag={plain ? undefined : String(index)}
+                        />
+                      )}
+                      <img
+                        className={`zoom-pager-image${waiting(picture, load) ? ' is-pending' : ''}`}
+                        src={picture.src}
+                        alt={picture.alt}
+                        draggable={false}
+                        decoding="async"
+                        data-hero-tag={plain || waiting(picture, load) ? undefined : String(index)}
+                        ref={(image) => {
+                          // A picture already in the cache may be complete before its load event is heard.
+                          if (image?.complete && image.naturalWidth > 0) void decoded(image, index, model);
+                        }}
+                        onLoad={(event) => void decoded(event.currentTarget, index, model)}
+                        onError={() => model.pictureFailed(index)}
+                      />
+                    </>
                   )}
                 </div>
               )}
@@ -174,5 +180,20 @@ export function ZoomPager({
         })}
       </div>
     </div>
+  );
+}
+
+/** The placeholder stands in while the picture itself is on its way. */
+function waiting(picture: PagerPicture, load: string): picture is PagerPicture & { readonly placeholder: string } {
+  return picture.placeholder !== undefined && load === 'loading';
+}
+
+/** Loaded: decoded off the main thread first, so that swapping it in costs its frame nothing. */
+async function decoded(image: HTMLImageElement, index: number, model: PagerModel): Promise<void> {
+  // A picture that cannot be decoded ahead is still drawn the usual way.
+  await image.decode().catch(() => undefined);
+  model.pictureLoaded(
+    index,
+    image.naturalWidth > 0 ? { width: image.naturalWidth, height: image.naturalHeight } : null,
   );
 }
