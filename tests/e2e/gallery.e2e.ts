@@ -223,3 +223,46 @@ test('a picture that failed to arrive shows the error icon; pull-to-refresh asks
   await expect(tile.locator('.gallery-tile-error')).toHaveCount(0);
   expect(requests).toBe(2);
 });
+
+test("while the viewer's picture is on its way, the tile's copy stands in for it; the picture replaces it once decoded", async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    /\/downloaded_assets\/photogallery_1619451762_91013edcb6\/file_1619453904949\.jpg$/,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await openGallery(page, 'Januari');
+  await expect(topPage(page).locator('.gallery-tile-picture.is-loaded')).toBeVisible();
+  await topPage(page).locator('.gallery-tile').first().click();
+
+  const viewer = topPage(page);
+  const standIn = viewer.locator('.zoom-pager-placeholder');
+  const picture = viewer.getByRole('img', { name: 'Jan, Januari' });
+  await expect(standIn).toBeVisible();
+  expect(
+    await standIn.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth > 0, img.currentSrc]),
+  ).toEqual([true, true, expect.stringMatching(/\.600w\.webp$/)]);
+  // The picture waits unseen in the same place: nothing moves when it comes.
+  await expect(picture).toHaveCSS('opacity', '0');
+  // Both boxes in one go: the page may still be sliding in.
+  const [standInBox, pictureBox] = await standIn.evaluate((img) => {
+    const box = (element: Element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    return [box(img), box(img.parentElement!.querySelector('.zoom-pager-image')!)];
+  });
+  expect(standInBox).toEqual(pictureBox);
+
+  release();
+  await expect(standIn).toHaveCount(0);
+  await expect(picture).toHaveCSS('opacity', '1');
+  expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+    1440, 3200,
+  ]);
+});
