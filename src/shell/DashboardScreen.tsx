@@ -2,7 +2,7 @@
 // control and field, and below it the two-column staggered grid of tiles. Native
 // cards without an ad send a removal notice and leave the grid.
 
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { DashboardConfig } from '../config/config.ts';
 import type { ThemeConfig } from '../config/theme.ts';
 import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
@@ -13,9 +13,11 @@ import { SearchField } from './SearchField.tsx';
 import { offlinePictures } from './offlinePictures.ts';
 import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
 import { layoutGrid } from './tileGrid.ts';
-import { useAppConfig, useExtensions, useShell } from './contexts.ts';
+import { useAppConfig, useExtensions, usePage, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
 import { useFirstTilesDrawn } from './firstTiles.ts';
+import { whenScreenSettled } from './screenSettled.ts';
+import { BelowFoldPictures } from './TilePicture.tsx';
 import { useOpenActivity } from './useOpenActivity.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
 
@@ -81,7 +83,7 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   const scroller = useRef<HTMLDivElement>(null);
   useKeptScroll(scroller, DASHBOARD_SCROLL_KEY);
   const open = useOpenActivity();
-  useOfflineAfterFirstTiles(scroller, activity);
+  const belowFold = useWorkAfterSettling(scroller, activity);
 
   const columns = activity.gridColumns;
   const layout = layoutGrid(
@@ -94,42 +96,44 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
   const percent = (units: number) => `${units}%`;
 
   return (
-    <div ref={scroller} className="dashboard-scroll">
-      <div
-        className="tile-grid"
-        style={{ aspectRatio: layout.height > 0 ? `${GRID_UNITS} / ${layout.height}` : undefined }}
-      >
-        {items.map((entry, index) => {
-          const place = layout.tiles[index]!;
-          const { tile } = entry;
-          return (
-            <div
-              key={`${entry.item.route}|${entry.item.tileKey}`}
-              className="tile-cell"
-              data-column={place.column}
-              style={{
-                left: percent(place.left),
-                marginTop: percent(place.top),
-                width: percent(place.width),
-                aspectRatio: `${place.width} / ${place.height}`,
-              }}
-            >
-              {tile.kind === 'nativeCard' ? (
-                <NativeCard tile={tile} dashboard={activity} onRemove={() => remove(entry)} />
-              ) : (
-                <DashboardTile
-                  tile={tile}
-                  columns={columns}
-                  eager={place.top < FIRST_SCREEN_GRID_WIDTHS * GRID_UNITS}
-                  first={place.top === 0}
-                  onOpen={() => void open(tile.activity)}
-                />
-              )}
-            </div>
-          );
-        })}
+    <BelowFoldPictures.Provider value={belowFold}>
+      <div ref={scroller} className="dashboard-scroll">
+        <div
+          className="tile-grid"
+          style={{ aspectRatio: layout.height > 0 ? `${GRID_UNITS} / ${layout.height}` : undefined }}
+        >
+          {items.map((entry, index) => {
+            const place = layout.tiles[index]!;
+            const { tile } = entry;
+            return (
+              <div
+                key={`${entry.item.route}|${entry.item.tileKey}`}
+                className="tile-cell"
+                data-column={place.column}
+                style={{
+                  left: percent(place.left),
+                  marginTop: percent(place.top),
+                  width: percent(place.width),
+                  aspectRatio: `${place.width} / ${place.height}`,
+                }}
+              >
+                {tile.kind === 'nativeCard' ? (
+                  <NativeCard tile={tile} dashboard={activity} onRemove={() => remove(entry)} />
+                ) : (
+                  <DashboardTile
+                    tile={tile}
+                    columns={columns}
+                    eager={place.top < FIRST_SCREEN_GRID_WIDTHS * GRID_UNITS}
+                    first={place.top === 0}
+                    onOpen={() => void open(tile.activity)}
+                  />
+                )}
+              </div>
+            );
+          })}
+        </div>
       </div>
-    </div>
+    </BelowFoldPictures.Provider>
   );
 }
 
@@ -148,14 +152,28 @@ function useDashboardItems(activity: DashboardConfig) {
   return { items, remove };
 }
 
-/** Once the first tiles are drawn, the offline cache prepares. */
-function useOfflineAfterFirstTiles(scroller: RefObject<HTMLDivElement | null>, activity: DashboardConfig): void {
+/**
+ * Once the first tiles are drawn and the screen on top has what it shows (a tap held before
+ * the app ran may have opened another screen meanwhile), the offline cache prepares, and
+ * the pictures below the first screen get their addresses while the dashboard is on top.
+ * Returns whether they have them.
+ */
+function useWorkAfterSettling(scroller: RefObject<HTMLDivElement | null>, activity: DashboardConfig): boolean {
   const config = useAppConfig();
-  const { offlineCache } = useShell().platform;
-  const prepareOffline = useCallback(
-    () => offlineCache.prepare(offlinePictures(config, activity)),
-    [offlineCache, config, activity],
-  );
+  const shell = useShell();
+  const page = usePage();
+  const isTop = () => shell.navigator.top?.key === page.key;
+  const onTop = useSyncExternalStore(shell.navigator.subscribe, isTop, isTop);
+  const [settled, setSettled] = useState(false);
+  const settle = useCallback(() => void whenScreenSettled().then(() => setSettled(true)), []);
   // Laid out from the first render on: the pictures are there to wait for at once.
-  useFirstTilesDrawn(scroller, true, prepareOffline);
+  useFirstTilesDrawn(scroller, true, settle);
+  const { offlineCache } = shell.platform;
+  useEffect(() => {
+    if (settled) offlineCache.prepare(offlinePictures(config, activity));
+  }, [settled, offlineCache, config, activity]);
+  // Once given, the addresses stay; a covered dashboard gets them when it is back on top.
+  const [addressed, setAddressed] = useState(false);
+  if (settled && onTop && !addressed) setAddressed(true);
+  return addressed;
 }

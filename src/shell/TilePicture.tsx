@@ -2,7 +2,7 @@
 // browser takes the one that fits the tile at the screen's density), the configured
 // file for a browser without WebP, and the pixel size so the place is known at once.
 
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { DashboardTileConfig } from '../config/config.ts';
 import { tilePictureChoice, tilePictureSize } from '../config/pictures.ts';
 import { useLatest } from '../lib/useLatest.ts';
@@ -16,29 +16,26 @@ interface TilePictureProps {
   readonly first: boolean;
   /**
    * Below the first screen: the built page leaves its addresses out, so that the browser
-   * does not fetch it alongside the app's code; the app's first render gives them, at a low
-   * priority, so that what the app fetches for its first opening goes first.
+   * does not fetch it alongside the app's code; they are given, at a low priority, once
+   * `BelowFoldPictures` says so.
    */
   readonly afterStart?: boolean;
   /** The picture cannot be drawn (offline, missing). */
   readonly onError?: () => void;
 }
 
-const unchanging = () => () => {};
-
-/** False in the built page and while the app takes it over, true from then on. */
-function useAppRuns(): boolean {
-  return useSyncExternalStore(
-    unchanging,
-    () => true,
-    () => false,
-  );
-}
+/**
+ * Whether the pictures below the first screen get their addresses: false in the built page
+ * and until the screen on top has what it shows, so that they never share the link with
+ * the app's code or with the screen a person is waiting for.
+ */
+export const BelowFoldPictures = createContext(false);
 
 export function TilePicture({ tile, columns, eager, first, afterStart = false, onError }: TilePictureProps) {
   const picture = useRef<HTMLImageElement>(null);
   const failed = useLatest(onError);
-  const addressed = useAppRuns() || !afterStart;
+  const belowFoldAddressed = useContext(BelowFoldPictures);
+  const addressed = belowFoldAddressed || !afterStart;
   // A picture from the built page may have failed before the app took the page over (one
   // addressed only now is heard by its own error handler).
   useEffect(() => {

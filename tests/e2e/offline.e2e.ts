@@ -115,6 +115,56 @@ test('after one visit, offline: a reload draws the dashboard; a gallery, the vie
     .toBeGreaterThan(0);
 });
 
+test('a tile tapped before the app runs: until the opened gallery has its pictures, neither the offline copy nor the dashboard’s pictures below its first screen are fetched', async ({
+  page,
+}) => {
+  await skipLaunchNotice(page);
+  const hold = () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    return { held, release };
+  };
+  // Start-up waits for the crash SDK's chunk; the gallery's own pictures come when released.
+  const appStart = hold();
+  const galleryPictures = hold();
+  await page.route('**/_app/crashSdk-*.js', async (route) => {
+    await appStart.held;
+    await route.continue();
+  });
+  await page.route('**/downloaded_assets/photogallery_1619451762_*/**', async (route) => {
+    await galleryPictures.held;
+    await route.continue();
+  });
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/downloaded_assets/')) pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const firstScreen = topPage(page).locator('img[loading="eager"]');
+  await expect(firstScreen).toHaveCount(5);
+  const shownFirst = await firstScreen.evaluateAll((images) =>
+    images.map((img) => new URL(img.getAttribute('src')!, location.href).pathname),
+  );
+  await topPage(page).getByRole('button', { name: 'Januari' }).click();
+  appStart.release();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1619451762_91013edcb6');
+  await expect(topPage(page).locator('img').first()).toBeAttached();
+  await page.waitForTimeout(1500);
+  const registered = () => page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+  expect(await registered()).toBe(0);
+  // Only the first screen's pictures (in the WebP copy the browser took) and the gallery's own.
+  const ofFirstScreen = (path: string) => shownFirst.some((src) => path.startsWith(src.replace(/\.\w+$/, '.')));
+  expect(pictures.filter((path) => !path.includes('/photogallery_1619451762_') && !ofFirstScreen(path))).toEqual([]);
+
+  galleryPictures.release();
+  await expect.poll(registered, { timeout: 15_000 }).toBe(1);
+  // Back on the dashboard, the tiles below its first screen get their pictures.
+  await page.goBack();
+  const last = topPage(page).locator('img.tile-picture').last();
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(() => last.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+});
+
 test('when the browser asks to save data, only the pictures viewed are kept for offline use', async ({ page }) => {
   await skipLaunchNotice(page);
   await watchOfflinePictures(page);
