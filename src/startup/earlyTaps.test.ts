@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, expect, test, vi } from 'vitest';
 import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
-import { HELD_CLASS, holdEarlyTaps, PROGRESS_MARK_CLASS } from './earlyTaps.ts';
+import { HELD_CLASS } from '../lib/appStarted.ts';
+import { holdEarlyTaps, PROGRESS_MARK_CLASS } from './earlyTaps.ts';
 
 afterEach(() => {
   document.body.innerHTML = '';

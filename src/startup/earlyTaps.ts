@@ -3,10 +3,9 @@
 // Until then the tapped element stays pressed and a progress mark runs along the top of
 // the screen, so the tap shows at once that it was taken.
 
-import { APP_STARTED_EVENT } from '../lib/appStarted.ts';
+import { APP_STARTED_EVENT, HELD_CLASS, TAP_HELD_EVENT } from '../lib/appStarted.ts';
 
 const TAPPABLE = 'button, a[href], [role="button"]';
-export const HELD_CLASS = 'is-held';
 export const PROGRESS_MARK_CLASS = 'early-tap-progress';
 
 /** Holds taps until the app runs; the returned function stops holding them (the app cannot start). */
@@ -34,6 +33,7 @@ export function holdEarlyTaps(root: HTMLElement, doc: Document = document): () =
       mark.setAttribute('aria-label', 'Opening');
       doc.body.append(mark);
     }
+    doc.dispatchEvent(new Event(TAP_HELD_EVENT));
   };
   doc.addEventListener('click', onClick, true);
   const stopHolding = () => doc.removeEventListener('click', onClick, true);

@@ -3,6 +3,7 @@
 // load on demand, so the first screen carries none of their code.
 
 import type { ComponentProps } from 'react';
+import type { ActivityConfig } from '../config/config.ts';
 import { AdBannerSlot } from '../ads/AdBannerSlot.tsx';
 import { FirstLaunchNotice } from '../ads/FirstLaunchNotice.tsx';
 import type { TermsScreen } from '../content/custompage/TermsScreen.tsx';
@@ -20,6 +21,14 @@ const customPageScreen = new ScreenModule(() => import('../content/custompage/Cu
 const termsScreen = new ScreenModule<ComponentProps<typeof TermsScreen>>(() =>
   import('../content/custompage/TermsScreen.tsx').then((module) => ({ default: module.TermsScreen })),
 );
+
+/** Fetches the code of `activity`'s screen now, so that an opening already decided does not wait for it. */
+export function warmScreen(activity: ActivityConfig): void {
+  const module =
+    activity.kind === 'photoGallery' ? galleryScreen : activity.kind === 'customPage' ? customPageScreen : null;
+  // A failure here is met again, and shown, when the screen itself asks.
+  module?.load().catch(() => undefined);
+}
 
 export function createShellExtensions(services: ScreenServices): ShellExtensions {
   const Banner = ({ activity }: BannerSlotProps) => (

@@ -63,10 +63,14 @@ async function holdAppStart(page: Page): Promise<() => void> {
   return release;
 }
 
-test('a tile tapped before the app has taken over opens once the app runs', async ({ page }) => {
+test('a tile tapped before the app has taken over opens once the app runs; its screen’s code is fetched while start-up waits', async ({
+  page,
+}) => {
   const release = await holdAppStart(page);
+  const galleryCode = page.waitForRequest(/\/_app\/GalleryScreen-[\w-]+\.js$/);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await topPage(page).getByRole('button', { name: 'Januari' }).click();
+  await galleryCode;
   await page.waitForTimeout(300);
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
   release();
