@@ -109,6 +109,45 @@ function bootWatch(): Plugin {
   };
 }
 
+const CRASH_SDK = 'src/platform/capacitor/crashSdk.ts';
+/** The id of the template with the crash SDK's module preload (see src/startup/crashSdkFirst.ts). */
+const WITH_APP_CODE_ID = 'with-app-code';
+
+/**
+ * The crash SDK chunk's preload, in a template that the app's code adds as it starts to run:
+ * a link starts the download at once, where a dynamic import would wait until the app's code
+ * has been evaluated.
+ */
+function crashSdkPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'almanoka-crash-sdk-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(CRASH_SDK),
+        );
+        if (chunk?.type !== 'chunk') throw new Error(`No chunk of ${CRASH_SDK} in the build`);
+        return [
+          {
+            tag: 'template',
+            attrs: { id: WITH_APP_CODE_ID },
+            children: [
+              { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` } },
+            ],
+            injectTo: 'body' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 /** A build with a wrong setting stops here, with the setting's name in the message. */
 function checkedSettings(): Plugin {
   return {
@@ -216,6 +255,8 @@ export default defineConfig(({ mode }) => {
       bootWatch(),
       preloadFirstScreenFonts(),
       firstScreenMarkup(),
+      // After the first screen's markup, which moves the page's module preloads to after the first paint.
+      crashSdkPreload(),
       checkedSettings(),
       appIcons(),
       securityPolicyMeta(settings),

@@ -1,5 +1,7 @@
 // Program entry (loaded by boot.ts): returns at once; start-up continues on the event loop.
 
+// First, so that the crash SDK's chunk is on its way before the rest of this code runs.
+import './crashSdkFirst.ts';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { buildAppConfig } from '../config/catalogue.ts';
 import { installGuardedZone } from './guardedZone.ts';

@@ -34,7 +34,20 @@ type SdkBeforeSend = NonNullable<CapacitorOptions['beforeSend']>;
 type SdkEvent = Parameters<SdkBeforeSend>[0];
 type SdkHint = Parameters<SdkBeforeSend>[1];
 
-const loadCrashSdk = () => import('./crashSdk.ts').then((module) => module.crashSdk);
+let sdkOnTheWay: Promise<CrashSdk> | null = null;
+
+/**
+ * Asks for the SDK's chunk, once. The app's code calls it as it starts to run: the chunk then
+ * comes down while the rest of that code is evaluated, and never shares the link with it.
+ */
+export function fetchCrashSdk(): Promise<CrashSdk> {
+  if (!sdkOnTheWay) {
+    sdkOnTheWay = import('./crashSdk.ts').then((module) => module.crashSdk);
+    // A chunk that does not arrive is the start's to handle, when it asks for the SDK.
+    sdkOnTheWay.catch(() => {});
+  }
+  return sdkOnTheWay;
+}
 
 /** The SDK's own options: ours, and nothing beyond them but the duplicate handlers left out. */
 function sdkOptions(options: CrashReportOptions): CapacitorOptions {
@@ -53,7 +66,7 @@ function sdkOptions(options: CrashReportOptions): CapacitorOptions {
   };
 }
 
-export function createSdkCrashReportClient(load: () => Promise<CrashSdk> = loadCrashSdk) {
+export function createSdkCrashReportClient(load: () => Promise<CrashSdk> = fetchCrashSdk) {
   let sdk: CrashSdk | null = null;
   let off = false;
   let early: SdkCall[] = [];

@@ -1,5 +1,5 @@
-// The crash-report SDK, alone in a chunk of its own: the page starts fetching it at once
-// (see vite.config.ts) and start-up waits for it before anything else runs.
+// The crash-report SDK, alone in a chunk of its own: the app's code asks for it as it starts
+// to run (see startup/crashSdkFirst.ts) and start-up waits for it before anything else runs.
 
 import { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/capacitor';
 import { init as reactInit } from '@sentry/react';

@@ -1,0 +1,14 @@
+// The first module of the app's code to run (main.tsx imports it before anything else): it
+// starts the download of the crash SDK's chunk, which start-up waits for, so that the chunk
+// comes down while React and the shell are evaluated instead of after them. The app's code
+// has arrived by then, so the two never share the link. The build puts the chunk's module
+// preload in a template (a dynamic import would only ask once this code has been evaluated).
+
+import { fetchCrashSdk } from '../platform/capacitor/crashReport.ts';
+
+/** The template the build writes into the page (see vite.config.ts). */
+const WITH_APP_CODE_ID = 'with-app-code';
+
+const preload = document.getElementById(WITH_APP_CODE_ID);
+if (preload instanceof HTMLTemplateElement) document.head.append(preload.content.cloneNode(true));
+void fetchCrashSdk();
