@@ -122,7 +122,8 @@ test("at the browser's 200 % text size the app's text grows and the tiles still 
 
     await topPage(page).getByRole('button', { name: 'Mencari Jodoh Berdasarkan Hitungan Weton' }).click();
     await expect(topPage(page).locator('.app-bar-title')).toHaveText('Mencari Jodoh Berdasarkan Hitungan Weton');
-    expect(await size('.app-bar-title')).toBe(40);
+    // Polled: the frame drawn while the article's code arrives gives way to the article's own.
+    await expect.poll(() => size('.app-bar-title')).toBe(40);
   });
 });
 
