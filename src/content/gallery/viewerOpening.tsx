@@ -1,10 +1,11 @@
 // Opening the viewer from a tapped tile: through the activity opener, so that
 // interceptors (an interstitial) get their turn first; then the viewer's code, fetched
-// on the first tap and never for the grid; then the picture's flight from its tile to
-// the viewer pushed on the navigator. A second tap while an opening is on its way opens
-// nothing.
+// once the grid has shown and the page is idle (never before the grid); then the
+// picture's flight from its tile to the viewer pushed on the navigator. A second tap
+// while an opening is on its way opens nothing. The pressed tile's full picture is
+// fetched and decoded from the moment the finger lands, alongside the flight.
 
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGalleryConfig } from '../../config/config.ts';
 import type { GalleryPicture } from '../../config/pictures.ts';
 import { useShell } from '../../shell/contexts.ts';
@@ -13,8 +14,41 @@ import { flyHero } from './heroFlight.ts';
 /** Each page is this much wider than the screen, so a gap shows between pictures while swiping. */
 export const VIEWER_VIEWPORT_FRACTION = 1.1;
 
-// The viewer (pager, zoom, crop) is fetched on the first tap, never for the grid.
+// The viewer (pager, zoom, crop) is not part of the grid's code.
 const loadPhotoViewer = () => import('./viewer/PhotoViewer.tsx');
+
+/** How long the warm-up waits at most for the page to be idle. */
+const WARM_UP_IDLE_TIMEOUT_MS = 1000;
+
+/** Once the grid is on screen: the viewer's code, fetched while the page is idle, so that a tap finds it there. */
+export function useViewerWarmUp(gridShown: boolean): void {
+  useEffect(() => {
+    if (!gridShown) return;
+    const warm = () => void loadPhotoViewer().catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(warm, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(warm, { timeout: WARM_UP_IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }, [gridShown]);
+}
+
+/** The full picture of the last tile pressed, held while it is fetched and decoded. */
+let warming: HTMLImageElement | null = null;
+
+/**
+ * Starts fetching and decoding the full picture the viewer will show, as the finger lands
+ * on its tile: the decoded picture is then at hand (or nearly) when the viewer asks for it.
+ */
+export function warmPicture(src: string): void {
+  if (warming?.getAttribute('src') === src) return;
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = src;
+  warming = image;
+  image.decode().catch(() => undefined);
+}
 
 export type OpenViewer = (index: number, pictures: readonly GalleryPicture[], tilePicture: HTMLElement | null) => void;
 

@@ -32,6 +32,8 @@ interface GalleryGridProps {
   readonly scroller: RefObject<HTMLDivElement | null>;
   readonly onRefresh: () => Promise<void>;
   readonly onPaginate: () => void;
+  /** A finger or button came down on a tile: its picture may be opened next. */
+  readonly onPress: (index: number) => void;
   /** The tapped tile's picture element flies into the viewer. */
   readonly onOpen: (index: number, picture: HTMLElement | null) => void;
 }
@@ -43,6 +45,7 @@ export function GalleryGrid({
   scroller,
   onRefresh,
   onPaginate,
+  onPress,
   onOpen,
 }: GalleryGridProps) {
   const lastOffset = useRef(0);
@@ -82,6 +85,7 @@ export function GalleryGrid({
                 label={pictureLabel(picture, galleryTitle)}
                 round={round}
                 choice={tileChoice(picture, columns)}
+                onPress={onPress}
                 onOpen={onOpen}
               />
             </li>
@@ -101,6 +105,7 @@ function GalleryTile({
   label,
   round,
   choice,
+  onPress,
   onOpen,
 }: {
   readonly picture: GalleryPicture;
@@ -108,6 +113,7 @@ function GalleryTile({
   readonly label: string;
   readonly round: number;
   readonly choice: PictureChoice | null;
+  readonly onPress: GalleryGridProps['onPress'];
   readonly onOpen: GalleryGridProps['onOpen'];
 }) {
   const image = useRef<HTMLImageElement>(null);
@@ -119,7 +125,12 @@ function GalleryTile({
   const load: TileLoad = outcome.load === 'failed' && outcome.round !== round ? 'loading' : outcome.load;
   const [placeholderGone, setPlaceholderGone] = useState(false);
   return (
-    <button type="button" className="gallery-tile" onClick={() => onOpen(index, image.current)}>
+    <button
+      type="button"
+      className="gallery-tile"
+      onPointerDown={() => onPress(index)}
+      onClick={() => onOpen(index, image.current)}
+    >
       {load === 'failed' ? (
         <>
           <MaterialIcon name="error" className="gallery-tile-error" />

@@ -64,12 +64,13 @@ export function ZoomPager({
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
-    const measure = () => {
+    // The observer's first report comes once the page is laid out, before its first paint:
+    // measuring here instead would lay the page out once more in the middle of its render.
+    // Until then nothing needs the size (the first picture is drawn fitted by its style).
+    const observer = new ResizeObserver(() => {
       const box = element.getBoundingClientRect();
       if (box.width > 0 && box.height > 0) model.setView({ width: box.width, height: box.height });
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [model]);
