@@ -13,7 +13,7 @@ import { createTestShell } from '../../shell/testing/shellServices.ts';
 import type { ActivityConfig, PhotoGalleryConfig } from '../../config/config.ts';
 import { setDebugLogSink } from '../../lib/logs.ts';
 import { createFakePlatform } from '../../platform/fake/platform.ts';
-import { ConfiguredPictureSource } from './gallerySource.ts';
+import { ConfiguredPictureSource, pictureSource } from './gallerySource.ts';
 import { type GalleryPicture } from '../../config/pictures.ts';
 import GalleryScreen from './GalleryScreen.tsx';
 
@@ -182,6 +182,22 @@ describe('opening the viewer', () => {
     expect(opening).toEqual([januari]);
     expect(navigator.getState()).toHaveLength(3);
     expect(navigator.top?.name).toBeNull();
+  });
+
+  test('a finger landing on a tile starts fetching its full picture, before the tap and without opening anything', async () => {
+    // An address of its own, which no other test has fetched.
+    const picture = januari.content.pictures[0]!;
+    const pressed = { ...picture, image: { kind: 'asset', path: `${pictureSource(picture)}?pressed` } } as const;
+    const { navigator } = mount(withPictures([pressed]));
+    const tile = page.getByRole('button', { name: 'Jan, Januari' });
+    await expect.element(tile).toBeVisible();
+    const full = new URL(pictureSource(pressed), location.href).href;
+    const fetched = () => performance.getEntriesByType('resource').some((entry) => entry.name === full);
+    expect(fetched()).toBe(false);
+
+    tile.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    await expect.poll(fetched).toBe(true);
+    expect(navigator.getState()).toHaveLength(2);
   });
 
   test('a viewer held up until the grid has gone (an interstitial, then back) is never pushed', async () => {
