@@ -10,12 +10,20 @@ import type { PhotoGalleryConfig } from '../../config/config.ts';
 import type { GalleryPicture } from '../../config/pictures.ts';
 import { useShell } from '../../shell/contexts.ts';
 import { flyHero } from './heroFlight.ts';
+import { pictureSource } from './gallerySource.ts';
 
 /** Each page is this much wider than the screen, so a gap shows between pictures while swiping. */
 export const VIEWER_VIEWPORT_FRACTION = 1.1;
 
+type ViewerModule = typeof import('./viewer/PhotoViewer.tsx');
+
 // The viewer (pager, zoom, crop) is not part of the grid's code.
-const loadPhotoViewer = () => import('./viewer/PhotoViewer.tsx');
+let viewerModule: ViewerModule | null = null;
+/** Once the code is there, the flight starts in the tap's own task: a fresh import would wait a turn for it. */
+const loadPhotoViewer = (): Promise<ViewerModule> =>
+  viewerModule
+    ? Promise.resolve(viewerModule)
+    : import('./viewer/PhotoViewer.tsx').then((module) => (viewerModule = module));
 
 /** How long the warm-up waits at most for the page to be idle. */
 const WARM_UP_IDLE_TIMEOUT_MS = 1000;
@@ -35,19 +43,28 @@ export function useViewerWarmUp(gridShown: boolean): void {
 }
 
 /** The full picture of the last tile pressed, held while it is fetched and decoded. */
-let warming: HTMLImageElement | null = null;
+let warming: { readonly src: string; decoded: boolean } | null = null;
 
 /**
  * Starts fetching and decoding the full picture the viewer will show, as the finger lands
  * on its tile: the decoded picture is then at hand (or nearly) when the viewer asks for it.
  */
 export function warmPicture(src: string): void {
-  if (warming?.getAttribute('src') === src) return;
+  if (warming?.src === src) return;
   const image = new Image();
   image.decoding = 'async';
   image.src = src;
-  warming = image;
-  image.decode().catch(() => undefined);
+  const entry = { src, decoded: false, image };
+  warming = entry;
+  image.decode().then(
+    () => (entry.decoded = true),
+    () => undefined,
+  );
+}
+
+/** Whether `src` was pressed and is decoded already: the viewer can show it at once, with no stand-in. */
+function warmedUp(src: string): boolean {
+  return warming?.src === src && warming.decoded;
 }
 
 export type OpenViewer = (index: number, pictures: readonly GalleryPicture[], tilePicture: HTMLElement | null) => void;
@@ -71,12 +88,14 @@ export function useViewerOpening(activity: PhotoGalleryConfig, flights: () => Ab
               tilePicture,
               String(index),
               () => {
+                // A picture decoded since the press needs no stand-in.
+                const placeholder = warmedUp(pictureSource(pictures[index]!)) ? undefined : shownCopy(tilePicture);
                 navigator.pushPage(() => (
                   <PhotoViewer
                     activity={activity}
                     pictures={pictures}
                     initialIndex={index}
-                    placeholder={shownCopy(tilePicture)}
+                    placeholder={placeholder}
                     pageController={{ initialPage: index, viewportFraction: VIEWER_VIEWPORT_FRACTION }}
                   />
                 ));
