@@ -184,18 +184,27 @@ describe('opening the viewer', () => {
     expect(navigator.top?.name).toBeNull();
   });
 
-  test('a finger landing on a tile starts fetching its full picture, before the tap and without opening anything', async () => {
+  test('a finger lifting from a tile starts fetching its full picture ahead of the click; a finger that travelled does not', async () => {
     // An address of its own, which no other test has fetched.
     const picture = januari.content.pictures[0]!;
-    const pressed = { ...picture, image: { kind: 'asset', path: `${pictureSource(picture)}?pressed` } } as const;
-    const { navigator } = mount(withPictures([pressed]));
+    const tapped = { ...picture, image: { kind: 'asset', path: `${pictureSource(picture)}?tapped` } } as const;
+    const { navigator } = mount(withPictures([tapped]));
     const tile = page.getByRole('button', { name: 'Jan, Januari' });
     await expect.element(tile).toBeVisible();
-    const full = new URL(pictureSource(pressed), location.href).href;
+    const full = new URL(pictureSource(tapped), location.href).href;
     const fetched = () => performance.getEntriesByType('resource').some((entry) => entry.name === full);
+    const pointer = (type: string, y: number) =>
+      tile
+        .element()
+        .dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'touch', clientX: 100, clientY: y }));
+
+    pointer('pointerdown', 100);
+    pointer('pointerup', 300);
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(fetched()).toBe(false);
 
-    tile.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    pointer('pointerdown', 100);
+    pointer('pointerup', 104);
     await expect.poll(fetched).toBe(true);
     expect(navigator.getState()).toHaveLength(2);
   });

@@ -92,7 +92,7 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
             scroller={scroller}
             onRefresh={model.refresh}
             onPaginate={model.paginate}
-            onPress={(index) => warmPicture(pictureSource(pictures[index]!))}
+            onLift={(index) => warmPicture(pictureSource(pictures[index]!))}
             onOpen={(index, tilePicture) => openViewer(index, pictures, tilePicture)}
           />
           {state.type === 'GalleryPaginating' && (

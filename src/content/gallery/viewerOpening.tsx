@@ -2,20 +2,22 @@
 // interceptors (an interstitial) get their turn first; then the viewer's code, fetched
 // once the grid has shown and the page is idle (never before the grid); then the
 // picture's flight from its tile to the viewer pushed on the navigator. A second tap
-// while an opening is on its way opens nothing. The pressed tile's full picture is
-// fetched and decoded from the moment the finger lands, alongside the flight.
+// while an opening is on its way opens nothing. The tapped tile's full picture is
+// fetched and decoded from the moment the finger lifts (a scroll never lifts: it is
+// cancelled), ahead of the click and alongside the flight.
 
 import { useCallback, useEffect, useRef } from 'react';
 import type { PhotoGalleryConfig } from '../../config/config.ts';
 import type { GalleryPicture } from '../../config/pictures.ts';
 import { useShell } from '../../shell/contexts.ts';
 import { flyHero } from './heroFlight.ts';
+import type PhotoViewerScreen from './viewer/PhotoViewer.tsx';
 import { pictureSource } from './gallerySource.ts';
 
 /** Each page is this much wider than the screen, so a gap shows between pictures while swiping. */
 export const VIEWER_VIEWPORT_FRACTION = 1.1;
 
-type ViewerModule = typeof import('./viewer/PhotoViewer.tsx');
+type ViewerModule = { readonly default: typeof PhotoViewerScreen };
 
 // The viewer (pager, zoom, crop) is not part of the grid's code.
 let viewerModule: ViewerModule | null = null;
@@ -42,12 +44,12 @@ export function useViewerWarmUp(gridShown: boolean): void {
   }, [gridShown]);
 }
 
-/** The full picture of the last tile pressed, held while it is fetched and decoded. */
+/** The full picture of the last tile tapped, held while it is fetched and decoded. */
 let warming: { readonly src: string; decoded: boolean } | null = null;
 
 /**
- * Starts fetching and decoding the full picture the viewer will show, as the finger lands
- * on its tile: the decoded picture is then at hand (or nearly) when the viewer asks for it.
+ * Starts fetching and decoding the full picture the viewer will show, as the finger lifts
+ * from its tile: the decoded picture is then at hand (or nearly) when the viewer asks for it.
  */
 export function warmPicture(src: string): void {
   if (warming?.src === src) return;
@@ -62,7 +64,7 @@ export function warmPicture(src: string): void {
   );
 }
 
-/** Whether `src` was pressed and is decoded already: the viewer can show it at once, with no stand-in. */
+/** Whether `src` was tapped and is decoded already: the viewer can show it at once, with no stand-in. */
 function warmedUp(src: string): boolean {
   return warming?.src === src && warming.decoded;
 }
@@ -88,7 +90,7 @@ export function useViewerOpening(activity: PhotoGalleryConfig, flights: () => Ab
               tilePicture,
               String(index),
               () => {
-                // A picture decoded since the press needs no stand-in.
+                // A picture decoded since the tap (or an earlier one) needs no stand-in.
                 const placeholder = warmedUp(pictureSource(pictures[index]!)) ? undefined : shownCopy(tilePicture);
                 navigator.pushPage(() => (
                   <PhotoViewer
