@@ -8,6 +8,7 @@ import { cssColour, DEFAULT_TEXT_SIZE_PX, textStyleCss } from '../config/theme.t
 import type { TextStyle } from '../config/textStyle.ts';
 import { TILE_CAPTION_COLOUR, TILE_CARD_COLOUR } from '../config/catalogue.ts';
 import { TilePicture } from './TilePicture.tsx';
+import { afterNextPaint } from '../lib/afterNextPaint.ts';
 
 /**
  * How much of the user's text scaling a caption follows: at 200 % it grows 1.6 times, as
@@ -52,7 +53,7 @@ export function DashboardTile({ tile, columns, eager, first, onOpen }: Dashboard
       type="button"
       className="tile"
       style={card}
-      onClick={onOpen}
+      onClick={() => afterNextPaint(onOpen)}
       onPointerDown={notePress}
       aria-label={tile.title}
     >

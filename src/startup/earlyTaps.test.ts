@@ -61,7 +61,7 @@ test('released (the app cannot start), taps are no longer held', () => {
   expect(taps).toEqual(['Maret']);
 });
 
-test('a held tap shows at once: its element stays pressed and a progress mark runs until the app has it', () => {
+test('a held tap shows at once: its element stays pressed and a progress mark runs until the app has it', async () => {
   vi.useFakeTimers();
   const root = builtScreen();
   holdEarlyTaps(root);
@@ -84,5 +84,8 @@ test('a held tap shows at once: its element stays pressed and a progress mark ru
   expect(marks()).toBe(1);
   vi.runAllTimers();
   expect(pressedWhenGiven).toBe(true);
-  expect([juni.classList.contains(HELD_CLASS), marks()]).toEqual([false, 0]);
+  // A tile opens what it shows right after the next frame: the marks stay until then.
+  expect([juni.classList.contains(HELD_CLASS), marks()]).toEqual([true, 1]);
+  vi.useRealTimers();
+  await vi.waitFor(() => expect([juni.classList.contains(HELD_CLASS), marks()]).toEqual([false, 0]));
 });

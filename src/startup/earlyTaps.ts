@@ -3,6 +3,7 @@
 // Until then the tapped element stays pressed and a progress mark runs along the top of
 // the screen, so the tap shows at once that it was taken.
 
+import { afterNextPaint } from '../lib/afterNextPaint.ts';
 import { APP_STARTED_EVENT, HELD_CLASS, TAP_HELD_EVENT } from '../lib/appStarted.ts';
 
 const TAPPABLE = 'button, a[href], [role="button"]';
@@ -54,7 +55,8 @@ export function holdEarlyTaps(root: HTMLElement, doc: Document = document): () =
             );
       setTimeout(() => {
         if (element instanceof HTMLElement) element.click();
-        clearMarks();
+        // A tile opens right after the frame that shows its tap: the marks go in the same turn.
+        afterNextPaint(clearMarks);
       }, 0);
     },
     { once: true },

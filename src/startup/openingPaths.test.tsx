@@ -70,6 +70,8 @@ test('tiles, drawer rows, search results and date rows are all offered to the in
   const { view, offered, top } = await mountApp();
 
   fireEvent.click(within(top()).getByRole('button', { name: 'Maret' }));
+  // A tile opens once the frame that shows its tap is painted.
+  await vi.waitFor(() => expect(offered).toEqual(['Maret']));
   fireEvent.click(within(top()).getByRole('button', { name: 'Menu' }));
   fireEvent.click(
     within(view.container.querySelector('nav.drawer')!).getByRole('button', { name: 'Weton Count table' }),

@@ -8,6 +8,7 @@ declare global {
   interface Window {
     sharedFiles: { name: string; type: string; size: number }[];
     flights: string[];
+    standIns: number;
   }
 }
 
@@ -265,4 +266,30 @@ test("while the viewer's picture is on its way, the tile's copy stands in for it
   expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
     1440, 3200,
   ]);
+});
+
+test('a picture decoded by the time the viewer is drawn opens as itself, with no stand-in', async ({ page }) => {
+  await openViewer(page, 'Januari', 'Jan');
+  const picture = topPage(page).getByRole('img', { name: 'Jan, Januari' });
+  await expect(picture).toHaveCSS('opacity', '1');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page).locator('.gallery-tile-picture.is-loaded')).toBeVisible();
+
+  // Every stand-in the viewer draws from now on is counted.
+  await page.evaluate(() => {
+    window.standIns = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && node.matches('.zoom-pager-placeholder, :has(.zoom-pager-placeholder)'))
+            window.standIns++;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await topPage(page).getByRole('button', { name: 'Jan, Januari' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Jan', exact: true })).toBeVisible();
+  await expect(picture).toHaveCSS('opacity', '1');
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1440);
+  expect(await page.evaluate(() => window.standIns)).toBe(0);
 });

@@ -13,7 +13,7 @@ import { createTestShell } from '../../shell/testing/shellServices.ts';
 import type { ActivityConfig, PhotoGalleryConfig } from '../../config/config.ts';
 import { setDebugLogSink } from '../../lib/logs.ts';
 import { createFakePlatform } from '../../platform/fake/platform.ts';
-import { ConfiguredPictureSource } from './gallerySource.ts';
+import { ConfiguredPictureSource, pictureSource } from './gallerySource.ts';
 import { type GalleryPicture } from '../../config/pictures.ts';
 import GalleryScreen from './GalleryScreen.tsx';
 
@@ -182,6 +182,31 @@ describe('opening the viewer', () => {
     expect(opening).toEqual([januari]);
     expect(navigator.getState()).toHaveLength(3);
     expect(navigator.top?.name).toBeNull();
+  });
+
+  test('a finger lifting from a tile starts fetching its full picture ahead of the click; a finger that travelled does not', async () => {
+    // An address of its own, which no other test has fetched.
+    const picture = januari.content.pictures[0]!;
+    const tapped = { ...picture, image: { kind: 'asset', path: `${pictureSource(picture)}?tapped` } } as const;
+    const { navigator } = mount(withPictures([tapped]));
+    const tile = page.getByRole('button', { name: 'Jan, Januari' });
+    await expect.element(tile).toBeVisible();
+    const full = new URL(pictureSource(tapped), location.href).href;
+    const fetched = () => performance.getEntriesByType('resource').some((entry) => entry.name === full);
+    const pointer = (type: string, y: number) =>
+      tile
+        .element()
+        .dispatchEvent(new PointerEvent(type, { bubbles: true, pointerType: 'touch', clientX: 100, clientY: y }));
+
+    pointer('pointerdown', 100);
+    pointer('pointerup', 300);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fetched()).toBe(false);
+
+    pointer('pointerdown', 100);
+    pointer('pointerup', 104);
+    await expect.poll(fetched).toBe(true);
+    expect(navigator.getState()).toHaveLength(2);
   });
 
   test('a viewer held up until the grid has gone (an interstitial, then back) is never pushed', async () => {

@@ -13,12 +13,12 @@ import { useShell } from '../../shell/contexts.ts';
 import { SnackBarScope, useSnackBar } from '../../shell/SnackBar.tsx';
 import { GalleryController, layoutOf, picturesOf } from './grid/galleryController.ts';
 import { GalleryGrid } from './grid/GalleryGrid.tsx';
-import { ConfiguredPictureSource } from './gallerySource.ts';
+import { ConfiguredPictureSource, pictureSource } from './gallerySource.ts';
 import { type GalleryContent } from '../../config/pictures.ts';
 import { GalleryScreenModel } from './galleryScreenModel.ts';
 import { NetworkWatch } from './grid/networkWatch.ts';
 import { ProgressSpinner } from '../../shell/ProgressSpinner.tsx';
-import { useViewerOpening } from './viewerOpening.tsx';
+import { useViewerOpening, useViewerWarmUp, warmPicture } from './viewerOpening.tsx';
 import './gallery.css';
 
 const contentKeys = new WeakMap<GalleryContent, string>();
@@ -61,8 +61,10 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
       }),
   );
   const openViewer = useViewerOpening(activity, model.flights);
+  const layout = layoutOf(state);
+  useViewerWarmUp(layout === 'grid');
 
-  switch (layoutOf(state)) {
+  switch (layout) {
     case 'spinner':
       return (
         <div className="screen-centre">
@@ -90,6 +92,7 @@ function GalleryBody({ activity }: { readonly activity: PhotoGalleryConfig }) {
             scroller={scroller}
             onRefresh={model.refresh}
             onPaginate={model.paginate}
+            onLift={(index) => warmPicture(pictureSource(pictures[index]!))}
             onOpen={(index, tilePicture) => openViewer(index, pictures, tilePicture)}
           />
           {state.type === 'GalleryPaginating' && (

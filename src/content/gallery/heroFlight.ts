@@ -35,6 +35,9 @@ function viewTransitions(): StartViewTransition | null {
 
 function arrived(element: HTMLElement, owner: AbortSignal | undefined): Promise<void> {
   if (!(element instanceof HTMLImageElement)) return Promise.resolve();
+  // Complete as soon as it is drawn: it came from the memory cache, decoded (the tile's copy,
+  // or a picture decoded ahead). Asking the decoder again would hold the flight a turn or two.
+  if (element.complete && element.naturalWidth > 0) return Promise.resolve();
   return waitAtMost(element.decode(), ARRIVAL_WAIT_MS, owner);
 }
 

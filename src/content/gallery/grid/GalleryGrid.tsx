@@ -19,6 +19,8 @@ import { pictureLabel, pictureSource } from '../gallerySource.ts';
 import { PullToRefresh } from './PullToRefresh.tsx';
 
 const PAGINATION_TRIGGERED_LOG = 'onPaginationTriggered';
+/** How far a finger may move between landing and lifting for the press to count as a tap. */
+const TAP_SLOP_PX = 16;
 
 /** What a tile shows: a WebP copy of the picture at the tile's size; other images as they are. */
 function tileChoice(picture: GalleryPicture, columns: number): PictureChoice | null {
@@ -32,6 +34,8 @@ interface GalleryGridProps {
   readonly scroller: RefObject<HTMLDivElement | null>;
   readonly onRefresh: () => Promise<void>;
   readonly onPaginate: () => void;
+  /** A finger or button let go of a tile without scrolling: the tile's click, and its opening, come next. */
+  readonly onLift: (index: number) => void;
   /** The tapped tile's picture element flies into the viewer. */
   readonly onOpen: (index: number, picture: HTMLElement | null) => void;
 }
@@ -43,6 +47,7 @@ export function GalleryGrid({
   scroller,
   onRefresh,
   onPaginate,
+  onLift,
   onOpen,
 }: GalleryGridProps) {
   const lastOffset = useRef(0);
@@ -82,6 +87,7 @@ export function GalleryGrid({
                 label={pictureLabel(picture, galleryTitle)}
                 round={round}
                 choice={tileChoice(picture, columns)}
+                onLift={onLift}
                 onOpen={onOpen}
               />
             </li>
@@ -101,6 +107,7 @@ function GalleryTile({
   label,
   round,
   choice,
+  onLift,
   onOpen,
 }: {
   readonly picture: GalleryPicture;
@@ -108,9 +115,11 @@ function GalleryTile({
   readonly label: string;
   readonly round: number;
   readonly choice: PictureChoice | null;
+  readonly onLift: GalleryGridProps['onLift'];
   readonly onOpen: GalleryGridProps['onOpen'];
 }) {
   const image = useRef<HTMLImageElement>(null);
+  const pressedAt = useRef<{ readonly x: number; readonly y: number } | null>(null);
   const [outcome, setOutcome] = useState<{ readonly load: TileLoad; readonly round: number }>({
     load: 'loading',
     round,
@@ -119,7 +128,19 @@ function GalleryTile({
   const load: TileLoad = outcome.load === 'failed' && outcome.round !== round ? 'loading' : outcome.load;
   const [placeholderGone, setPlaceholderGone] = useState(false);
   return (
-    <button type="button" className="gallery-tile" onClick={() => onOpen(index, image.current)}>
+    <button
+      type="button"
+      className="gallery-tile"
+      onPointerDown={(event) => (pressedAt.current = { x: event.clientX, y: event.clientY })}
+      onPointerUp={(event) => {
+        const at = pressedAt.current;
+        pressedAt.current = null;
+        // A finger that travelled (a pull to refresh) was no tap.
+        if (at && Math.hypot(event.clientX - at.x, event.clientY - at.y) <= TAP_SLOP_PX) onLift(index);
+      }}
+      onPointerCancel={() => (pressedAt.current = null)}
+      onClick={() => onOpen(index, image.current)}
+    >
       {load === 'failed' ? (
         <>
           <MaterialIcon name="error" className="gallery-tile-error" />

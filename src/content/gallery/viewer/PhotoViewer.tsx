@@ -2,7 +2,7 @@
 // zoomable; over them an app bar with the current picture's title and the column of
 // actions (zoom, share, set as wallpaper), which a tap hides and shows. Its state and
 // the wallpaper flow live in a `ViewerModel`; while a picture is being cropped it
-// switches to the crop screen. Loaded on the first tap on a tile, never for the grid.
+// switches to the crop screen. Loaded once the grid has shown, never with it.
 
 import { useCallback, useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { useMountedModel } from '../../../lib/useMountedModel.ts';

@@ -3,6 +3,7 @@
 // and panned as the `PagerModel` says. Pointer events go to the model.
 
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -61,20 +62,37 @@ export function ZoomPager({
     model.listen({ onTap, onPageChanged, onScaleStateChanged });
   }, [model, onTap, onPageChanged, onScaleStateChanged]);
 
+  const measure = useCallback(() => {
+    const box = root.current?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) model.setView({ width: box.width, height: box.height });
+  }, [model]);
+  /** Before a gesture or a zoom: the size, should the observer not have reported it yet. */
+  const measured = useCallback(() => {
+    if (model.getState().view === null) measure();
+  }, [model, measure]);
+
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
-    const measure = () => {
-      const box = element.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) model.setView({ width: box.width, height: box.height });
-    };
-    measure();
+    // The observer's first report comes once the page is laid out, before its first paint:
+    // measuring here instead would lay the page out once more in the middle of its render.
+    // Until then nothing needs the size (the first picture is drawn fitted by its style).
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [model]);
+  }, [measure]);
 
-  useImperativeHandle(ref, () => ({ page: () => model.currentPage(), cover: () => model.cover() }), [model]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      page: () => model.currentPage(),
+      cover: () => {
+        measured();
+        model.cover();
+      },
+    }),
+    [model, measured],
+  );
 
   const at = (event: PointerEvent<HTMLDivElement>): Point => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -87,6 +105,7 @@ export function ZoomPager({
     if (event.currentTarget.hasPointerCapture && !event.currentTarget.hasPointerCapture(event.pointerId)) {
       event.currentTarget.setPointerCapture(event.pointerId);
     }
+    measured();
     model.pointerDown(event.pointerId, at(event), event.timeStamp);
   };
 
