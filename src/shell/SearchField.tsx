@@ -2,7 +2,7 @@
 // and its two buttons. Every change searches, once the key's own frame has shown the
 // text; every close clears the field and brings the dashboard content back.
 
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
 import { useHeldState } from '../lib/useHeldState.ts';
@@ -14,7 +14,7 @@ export function SearchField({
 }) {
   const open = useHeldState(search.bar);
   const input = useRef<HTMLInputElement>(null);
-  const typed = useTypedQuery(search.controller);
+  const typed = useTypedQuery(search.controller, open);
 
   useEffect(() => {
     if (open) {
@@ -71,16 +71,41 @@ export function SearchField({
 }
 
 /**
- * What the field's changes search for: the latest text, searched in a render after the
- * key's own (the matcher and the answers run there, not in the key's frame). A field
- * closed before then searches no more.
+ * What the field's changes search for: the latest text, searched once the key's own frame
+ * is drawn. The field keeps its own value, so a key renders nothing of ours: its frame is
+ * the browser's text editing alone, and the matcher, the answers and the results come in
+ * the frames after it. Keys typed within one frame search once; a field closed before
+ * then searches no more.
  */
-function useTypedQuery(controller: FrameSearch['controller']): (query: string) => void {
-  // A record per change: the same text typed again after a close searches again.
-  const [change, setChange] = useState<{ readonly query: string } | null>(null);
-  const latest = useDeferredValue(change);
+function useTypedQuery(controller: FrameSearch['controller'], open: boolean): (query: string) => void {
+  const pending = useRef<{ query: string; cancel: () => void } | null>(null);
   useEffect(() => {
-    if (latest) controller.search(latest.query);
-  }, [latest, controller]);
-  return (query) => setChange({ query });
+    if (open) return;
+    pending.current?.cancel();
+    pending.current = null;
+  }, [open]);
+  useEffect(() => () => pending.current?.cancel(), []);
+  return (query) => {
+    if (pending.current) {
+      pending.current.query = query;
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's own callbacks run before its style, layout and paint; a task posted from
+    // there runs once it is on screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const latest = pending.current;
+        pending.current = null;
+        if (latest) controller.search(latest.query);
+      }, 0);
+    });
+    pending.current = {
+      query,
+      cancel: () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      },
+    };
+  };
 }
