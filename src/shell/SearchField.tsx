@@ -2,10 +2,25 @@
 // and its two buttons. Every change searches, once the key's own frame has shown the
 // text; every close clears the field and brings the dashboard content back.
 
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
 import { useHeldState } from '../lib/useHeldState.ts';
+
+/** What one key sends to a text field, besides the focus. */
+const FIELD_EVENTS = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'beforeinput',
+  'textInput',
+  'input',
+  'compositionstart',
+  'compositionupdate',
+  'compositionend',
+  'select',
+  'selectionchange',
+] as const;
 
 export function SearchField({
   search,
@@ -15,6 +30,24 @@ export function SearchField({
   const open = useHeldState(search.bar);
   const input = useRef<HTMLInputElement>(null);
   const typed = useTypedQuery(search.controller, open);
+
+  // The field's own events go no further than the field: React's root listener would run
+  // its event plugins for each of the half-dozen events one key sends, in the key's own
+  // task. Escape still reaches the back handling.
+  useEffect(() => {
+    const field = input.current;
+    if (!open || !field) return;
+    const onInput = () => typed(field.value);
+    const stop = (event: Event) => {
+      if (!(event instanceof KeyboardEvent && event.key === 'Escape')) event.stopPropagation();
+    };
+    field.addEventListener('input', onInput);
+    for (const type of FIELD_EVENTS) field.addEventListener(type, stop);
+    return () => {
+      field.removeEventListener('input', onInput);
+      for (const type of FIELD_EVENTS) field.removeEventListener(type, stop);
+    };
+  }, [open, typed]);
 
   useEffect(() => {
     if (open) {
@@ -61,7 +94,6 @@ export function SearchField({
         spellCheck
         enterKeyHint="search"
         onFocus={() => search.controller.prepare()}
-        onChange={(event) => typed(event.target.value)}
       />
       <button type="submit" className="icon-button search-field-button" aria-label="Search now">
         <MaterialIcon name="search" size={24} />
@@ -79,13 +111,7 @@ export function SearchField({
  */
 function useTypedQuery(controller: FrameSearch['controller'], open: boolean): (query: string) => void {
   const pending = useRef<{ query: string; cancel: () => void } | null>(null);
-  useEffect(() => {
-    if (open) return;
-    pending.current?.cancel();
-    pending.current = null;
-  }, [open]);
-  useEffect(() => () => pending.current?.cancel(), []);
-  return (query) => {
+  const [typed] = useState(() => (query: string) => {
     if (pending.current) {
       pending.current.query = query;
       return;
@@ -107,5 +133,12 @@ function useTypedQuery(controller: FrameSearch['controller'], open: boolean): (q
         clearTimeout(timer);
       },
     };
-  };
+  });
+  useEffect(() => {
+    if (open) return;
+    pending.current?.cancel();
+    pending.current = null;
+  }, [open]);
+  useEffect(() => () => pending.current?.cancel(), []);
+  return typed;
 }
