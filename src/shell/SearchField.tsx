@@ -106,39 +106,34 @@ export function SearchField({
  * What the field's changes search for: the latest text, searched once the key's own frame
  * is drawn. The field keeps its own value, so a key renders nothing of ours: its frame is
  * the browser's text editing alone, and the matcher, the answers and the results come in
- * the frames after it. Keys typed within one frame search once; a field closed before
- * then searches no more.
+ * the frames after it. A key typed before the last one's search ran takes its place; a
+ * field closed before then searches no more.
  */
 function useTypedQuery(controller: FrameSearch['controller'], open: boolean): (query: string) => void {
-  const pending = useRef<{ query: string; cancel: () => void } | null>(null);
+  /** Cancels the search still waiting, if any. */
+  const pending = useRef<(() => void) | null>(null);
   const [typed] = useState(() => (query: string) => {
-    if (pending.current) {
-      pending.current.query = query;
-      return;
-    }
+    // A search still waiting from the key before waits for this key's frame too.
+    pending.current?.();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame's own callbacks run before its style, layout and paint; a task posted from
     // there runs once it is on screen.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        const latest = pending.current;
         pending.current = null;
-        if (latest) controller.search(latest.query);
+        controller.search(query);
       }, 0);
     });
-    pending.current = {
-      query,
-      cancel: () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      },
+    pending.current = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   });
   useEffect(() => {
     if (open) return;
-    pending.current?.cancel();
+    pending.current?.();
     pending.current = null;
   }, [open]);
-  useEffect(() => () => pending.current?.cancel(), []);
+  useEffect(() => () => pending.current?.(), []);
   return typed;
 }
