@@ -4,7 +4,7 @@
 // paint all count. The first key typed after the field opens is reported on its own; so
 // are the keys that start or end a query (they cross-fade the dashboard out or back).
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { phoneContext, phoneTab } from './bench/browserRuns.ts';
 
 const QUERIES = [
@@ -28,8 +28,26 @@ interface Keystroke {
 declare global {
   interface Window {
     keystrokes: Keystroke[];
+    /** Called after each record: the bench waits on it instead of polling in the page's frames. */
+    onKeystroke?: () => void;
   }
 }
+
+/** Until `count` keystrokes are recorded, without a poll of its own in the frames it measures. */
+const keystrokesRecorded = (page: Page, count: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (window.keystrokes.length < count) return;
+          window.onKeystroke = undefined;
+          resolve();
+        };
+        window.onKeystroke = check;
+        check();
+      }),
+    count,
+  );
 
 export interface KeystrokeFigures {
   readonly count: number;
@@ -64,11 +82,18 @@ export async function measureSearchKeystrokes(browser: Browser, url: string): Pr
           const before = field.value;
           const start = event.timeStamp;
           // The frame after the key: its animation-frame callbacks, then style, layout and paint;
-          // a task posted from there runs once that frame is done.
+          // a task posted from there runs once that frame is done. At the highest priority a
+          // page can post (above timers and messages), so that tasks queued before the frame
+          // ended (the app's work for the key before this, say) do not count as the frame.
+          const afterFrame = (task: () => void) =>
+            typeof scheduler === 'undefined'
+              ? setTimeout(task, 0)
+              : scheduler.postTask(task, { priority: 'user-blocking' });
           requestAnimationFrame(() =>
-            setTimeout(() => {
+            afterFrame(() => {
               window.keystrokes.push({ ms: performance.now() - start, fades: before === '' || field.value === '' });
-            }, 0),
+              window.onKeystroke?.();
+            }),
           );
         },
         true,
@@ -78,11 +103,12 @@ export async function measureSearchKeystrokes(browser: Browser, url: string): Pr
     await page.waitForFunction(() => document.querySelector('.tile') !== null);
     await page.waitForTimeout(SETTLE_MS);
 
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    // Tapped, as on a phone: a mouse left over the field would hit-test for hover in every frame.
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
     const field = page.getByRole('searchbox', { name: 'Search' });
     await page.waitForTimeout(SETTLE_MS);
     await field.press('1');
-    await page.waitForFunction(() => window.keystrokes.length >= 1);
+    await keystrokesRecorded(page, 1);
     const firstKeyMs = await page.evaluate(() => window.keystrokes[0]!.ms);
     // The date answers are there once a date has been answered; measure from then on.
     await field.fill('1/1/2000');
@@ -98,7 +124,7 @@ export async function measureSearchKeystrokes(browser: Browser, url: string): Pr
           else await page.keyboard.press(key);
           if (key === 'Control+A') continue;
           typed++;
-          await page.waitForFunction((count) => window.keystrokes.length >= count, typed);
+          await keystrokesRecorded(page, typed);
         }
       }
     }

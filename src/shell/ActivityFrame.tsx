@@ -119,10 +119,18 @@ function FrameContent({ search, body }: { readonly search: FrameSearch; readonly
   const shown = state.type === 'SearchIdle' ? state : deferred;
   const Results = search.controller.resultsView;
 
-  // The rate prompt gets its chance after every frame of an activity screen, search results included.
+  // The rate prompt gets its chance after every frame of an activity screen, search results
+  // included: in a task once the frame is drawn, not in the next frame's own callbacks (which,
+  // for results drawn after a key's frame, would be the next key's frame).
   useEffect(() => {
-    const frame = requestAnimationFrame(() => shell.afterFrame());
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => shell.afterFrame(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   });
 
   // Kept while the shown state is, so the key's own render stops here.

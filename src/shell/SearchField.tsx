@@ -2,10 +2,25 @@
 // and its two buttons. Every change searches, once the key's own frame has shown the
 // text; every close clears the field and brings the dashboard content back.
 
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
 import { useHeldState } from '../lib/useHeldState.ts';
+
+/** What one key sends to a text field, besides the focus. */
+const FIELD_EVENTS = [
+  'keydown',
+  'keypress',
+  'keyup',
+  'beforeinput',
+  'textInput',
+  'input',
+  'compositionstart',
+  'compositionupdate',
+  'compositionend',
+  'select',
+  'selectionchange',
+] as const;
 
 export function SearchField({
   search,
@@ -14,7 +29,25 @@ export function SearchField({
 }) {
   const open = useHeldState(search.bar);
   const input = useRef<HTMLInputElement>(null);
-  const typed = useTypedQuery(search.controller);
+  const typed = useTypedQuery(search.controller, open);
+
+  // The field's own events go no further than the field: React's root listener would run
+  // its event plugins for each of the half-dozen events one key sends, in the key's own
+  // task. Escape still reaches the back handling.
+  useEffect(() => {
+    const field = input.current;
+    if (!open || !field) return;
+    const onInput = () => typed(field.value);
+    const stop = (event: Event) => {
+      if (!(event instanceof KeyboardEvent && event.key === 'Escape')) event.stopPropagation();
+    };
+    field.addEventListener('input', onInput);
+    for (const type of FIELD_EVENTS) field.addEventListener(type, stop);
+    return () => {
+      field.removeEventListener('input', onInput);
+      for (const type of FIELD_EVENTS) field.removeEventListener(type, stop);
+    };
+  }, [open, typed]);
 
   useEffect(() => {
     if (open) {
@@ -61,7 +94,6 @@ export function SearchField({
         spellCheck
         enterKeyHint="search"
         onFocus={() => search.controller.prepare()}
-        onChange={(event) => typed(event.target.value)}
       />
       <button type="submit" className="icon-button search-field-button" aria-label="Search now">
         <MaterialIcon name="search" size={24} />
@@ -71,16 +103,37 @@ export function SearchField({
 }
 
 /**
- * What the field's changes search for: the latest text, searched in a render after the
- * key's own (the matcher and the answers run there, not in the key's frame). A field
- * closed before then searches no more.
+ * What the field's changes search for: the latest text, searched once the key's own frame
+ * is drawn. The field keeps its own value, so a key renders nothing of ours: its frame is
+ * the browser's text editing alone, and the matcher, the answers and the results come in
+ * the frames after it. A key typed before the last one's search ran takes its place; a
+ * field closed before then searches no more.
  */
-function useTypedQuery(controller: FrameSearch['controller']): (query: string) => void {
-  // A record per change: the same text typed again after a close searches again.
-  const [change, setChange] = useState<{ readonly query: string } | null>(null);
-  const latest = useDeferredValue(change);
+function useTypedQuery(controller: FrameSearch['controller'], open: boolean): (query: string) => void {
+  /** Cancels the search still waiting, if any. */
+  const pending = useRef<(() => void) | null>(null);
+  const [typed] = useState(() => (query: string) => {
+    // A search still waiting from the key before waits for this key's frame too.
+    pending.current?.();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame's own callbacks run before its style, layout and paint; a task posted from
+    // there runs once it is on screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        pending.current = null;
+        controller.search(query);
+      }, 0);
+    });
+    pending.current = () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  });
   useEffect(() => {
-    if (latest) controller.search(latest.query);
-  }, [latest, controller]);
-  return (query) => setChange({ query });
+    if (open) return;
+    pending.current?.();
+    pending.current = null;
+  }, [open]);
+  useEffect(() => () => pending.current?.(), []);
+  return typed;
 }

@@ -77,11 +77,11 @@ test('tiles, drawer rows, search results and date rows are all offered to the in
     within(view.container.querySelector('nav.drawer')!).getByRole('button', { name: 'Weton Count table' }),
   );
   fireEvent.click(within(top()).getByRole('button', { name: 'Search' }));
-  fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: 'april' } });
+  fireEvent.input(within(top()).getByRole('searchbox'), { target: { value: 'april' } });
   // The search loads on its first use.
   const results = await within(top()).findByRole('list', { name: 'Search results' }, FIRST_LOAD);
   fireEvent.click(results.querySelector('button')!);
-  fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: '17/8/2027' } });
+  fireEvent.input(within(top()).getByRole('searchbox'), { target: { value: '17/8/2027' } });
   const dateRow = await vi.waitFor(
     () => within(top()).getByRole('button', { name: /^17 August 2027: Selasa Legi/ }),
     FIRST_LOAD,
@@ -121,7 +121,9 @@ test('with ads on and no minimum interval, an interstitial comes before every on
     ),
   );
   fireEvent.click(within(top()).getByRole('button', { name: 'Search' }));
-  fireEvent.change(within(top()).getByRole('searchbox'), { target: { value: 'april' } });
+  fireEvent.input(within(top()).getByRole('searchbox'), { target: { value: 'april' } });
+  // The results follow the key's frame.
+  await within(top()).findByRole('list', { name: 'Search results' }, FIRST_LOAD);
   await throughAnAd(() =>
     fireEvent.click(within(top()).getByRole('list', { name: 'Search results' }).querySelector('button')!),
   );

@@ -159,6 +159,15 @@ test('search: results as you type, no matches, back arrow and search button clos
   await page.goBack();
   await expect(topPage(page).getByRole('searchbox')).toBeHidden();
   await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
+
+  // Escape typed in the field is a back press like any other: the search closes, the page stays.
+  await bar.getByRole('button', { name: 'Search', exact: true }).click();
+  await bar.getByRole('searchbox', { name: 'Search' }).fill('mei');
+  await expect(bar.getByRole('list', { name: 'Search results' })).toBeVisible();
+  await bar.getByRole('searchbox', { name: 'Search' }).press('Escape');
+  await expect(bar.getByRole('searchbox')).toBeHidden();
+  await expect(bar.getByRole('list', { name: 'Search results' })).toBeHidden();
+  await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
 });
 
 test('a touch swipe from the left edge opens the drawer; on a page above the dashboard it opens nothing', async ({
