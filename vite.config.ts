@@ -1,6 +1,6 @@
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfigFrom } from './src/config/catalogue.ts';
@@ -74,6 +74,18 @@ function firstScreenMarkup(): Plugin {
   };
 }
 
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+/** The chunk that `module` starts; the build stops when there is none. */
+function builtChunk(bundle: Bundle | undefined, module: string): Chunk {
+  const chunk = Object.values(bundle ?? {}).find(
+    (item): item is Chunk => item.type === 'chunk' && item.facadeModuleId?.endsWith(module) === true,
+  );
+  if (!chunk) throw new Error(`No chunk of ${module} in the build`);
+  return chunk;
+}
+
 const BOOT_WATCH = 'src/startup/bootWatch.ts';
 
 /**
@@ -92,10 +104,7 @@ function bootWatch(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (item) => item.type === 'chunk' && item.isEntry && item.facadeModuleId?.endsWith(BOOT_WATCH),
-        );
-        if (chunk?.type !== 'chunk') throw new Error(`No chunk of ${BOOT_WATCH} in the build`);
+        const chunk = builtChunk(context.bundle, BOOT_WATCH);
         if (chunk.imports.length > 0) throw new Error(`${BOOT_WATCH} must import nothing: ${chunk.imports.join(', ')}`);
         return [
           {
@@ -129,10 +138,7 @@ function crashSdkPreload(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(CRASH_SDK),
-        );
-        if (chunk?.type !== 'chunk') throw new Error(`No chunk of ${CRASH_SDK} in the build`);
+        const chunk = builtChunk(context.bundle, CRASH_SDK);
         return [
           {
             tag: 'template',

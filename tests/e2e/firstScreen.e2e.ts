@@ -1,7 +1,7 @@
 // The first screen comes with the page: its tiles and pictures are there before any
 // script runs, and the app takes that markup over without moving or redrawing a tile.
 import type { Page } from '@playwright/test';
-import { appStarted, expect, skipLaunchNotice, test, topPage } from './support.ts';
+import { appStarted, expect, pictureRequests, skipLaunchNotice, test, topPage } from './support.ts';
 
 const layout = (page: Page) =>
   topPage(page)
@@ -82,10 +82,7 @@ test('a tile tapped before the app has taken over opens once the app runs; its s
 
 test('the pictures below the first screen are fetched only once the app runs, and then show', async ({ page }) => {
   const release = await holdAppStart(page);
-  const pictures: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/downloaded_assets/')) pictures.push(new URL(request.url()).pathname);
-  });
+  const pictures = pictureRequests(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const firstScreen = topPage(page).locator('img[loading="eager"]');
   await expect(firstScreen).toHaveCount(5);

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 import { buildAppConfig } from '../../src/config/catalogue.ts';
 import { OFFLINE_PICTURES_EVENT, PICTURE_CACHE } from '../../src/lib/offlineCacheNames.ts';
-import { expect, skipLaunchNotice, test, topPage } from './support.ts';
+import { expect, pictureRequests, skipLaunchNotice, test, topPage } from './support.ts';
 
 declare global {
   interface Window {
@@ -135,10 +135,7 @@ test('a tile tapped before the app runs: until the opened gallery has its pictur
     await galleryPictures.held;
     await route.continue();
   });
-  const pictures: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/downloaded_assets/')) pictures.push(new URL(request.url()).pathname);
-  });
+  const pictures = pictureRequests(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const firstScreen = topPage(page).locator('img[loading="eager"]');
   await expect(firstScreen).toHaveCount(5);

@@ -130,3 +130,12 @@ export async function withBrowserProfile(
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => (history.state as Record<string, unknown> | null)?.almanoka === 'top');
 }
+
+/** The paths of the bundle's pictures that the page asks for, in the order it asks. */
+export function pictureRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/downloaded_assets/')) paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
