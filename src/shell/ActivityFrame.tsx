@@ -23,6 +23,7 @@ import { useAppConfig, usePage, useShell, type PageContent, type ShellServices }
 import { Cell } from '../lib/stateHolder.ts';
 import { installBackHandler, type PageEntry } from './navigator.ts';
 import { useHeldState } from '../lib/useHeldState.ts';
+import { afterNextPaint } from '../lib/afterNextPaint.ts';
 
 export function frameTheme(activity: ActivityConfig, appTheme: ThemeConfig): ThemeConfig {
   return activity.theme ?? appTheme;
@@ -122,16 +123,7 @@ function FrameContent({ search, body }: { readonly search: FrameSearch; readonly
   // The rate prompt gets its chance after every frame of an activity screen, search results
   // included: in a task once the frame is drawn, not in the next frame's own callbacks (which,
   // for results drawn after a key's frame, would be the next key's frame).
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => shell.afterFrame(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  });
+  useEffect(() => afterNextPaint(() => shell.afterFrame(), 'ordinary'));
 
   // Kept while the shown state is, so the key's own render stops here.
   return useMemo(

@@ -2,7 +2,7 @@
 // control and field, and below it the two-column staggered grid of tiles. Native
 // cards without an ad send a removal notice and leave the grid.
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { DashboardConfig } from '../config/config.ts';
 import type { ThemeConfig } from '../config/theme.ts';
 import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
@@ -13,7 +13,7 @@ import { SearchField } from './SearchField.tsx';
 import { offlinePictures } from './offlinePictures.ts';
 import { resolveTiles, type ResolvedItem } from './dashboardTiles.ts';
 import { layoutGrid } from './tileGrid.ts';
-import { useAppConfig, useExtensions, usePage, useShell } from './contexts.ts';
+import { useAppConfig, useExtensions, usePageOnTop, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
 import { useFirstTilesDrawn } from './firstTiles.ts';
 import { whenScreenSettled } from './screenSettled.ts';
@@ -161,9 +161,7 @@ function useDashboardItems(activity: DashboardConfig) {
 function useWorkAfterSettling(scroller: RefObject<HTMLDivElement | null>, activity: DashboardConfig): boolean {
   const config = useAppConfig();
   const shell = useShell();
-  const page = usePage();
-  const isTop = () => shell.navigator.top?.key === page.key;
-  const onTop = useSyncExternalStore(shell.navigator.subscribe, isTop, isTop);
+  const onTop = usePageOnTop();
   const [settled, setSettled] = useState(false);
   const settle = useCallback(() => void whenScreenSettled().then(() => setSettled(true)), []);
   // Laid out from the first render on: the pictures are there to wait for at once.

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { FrameSearch } from './ActivityFrame.tsx';
 import { MaterialIcon } from './Icon.tsx';
 import { useHeldState } from '../lib/useHeldState.ts';
+import { afterNextPaint } from '../lib/afterNextPaint.ts';
 
 /** What one key sends to a text field, besides the focus. */
 const FIELD_EVENTS = [
@@ -115,19 +116,10 @@ function useTypedQuery(controller: FrameSearch['controller'], open: boolean): (q
   const [typed] = useState(() => (query: string) => {
     // A search still waiting from the key before waits for this key's frame too.
     pending.current?.();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame's own callbacks run before its style, layout and paint; a task posted from
-    // there runs once it is on screen.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        pending.current = null;
-        controller.search(query);
-      }, 0);
-    });
-    pending.current = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    pending.current = afterNextPaint(() => {
+      pending.current = null;
+      controller.search(query);
+    }, 'ordinary');
   });
   useEffect(() => {
     if (open) return;

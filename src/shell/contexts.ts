@@ -1,7 +1,7 @@
 // Values offered by type to every screen: the configuration, the route-visibility
 // observer, the app-wide services, and the page a screen belongs to.
 
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config/config.ts';
 import type { CoreServices, ShellExtensions } from './extensionPoints.ts';
@@ -41,3 +41,11 @@ export const useRouteVisibility = () => required(useContext(RouteVisibilityConte
 export const useShell = () => required(useContext(ShellContext), 'shell');
 export const useExtensions = () => required(useContext(ExtensionsContext), 'ShellExtensions');
 export const usePage = () => required(useContext(PageContext), 'page');
+
+/** Whether the page a screen belongs to is the one on top, following every push and pop. */
+export function usePageOnTop(): boolean {
+  const { navigator } = useShell();
+  const page = usePage();
+  const isTop = () => navigator.top?.key === page.key;
+  return useSyncExternalStore(navigator.subscribe, isTop, isTop);
+}

@@ -2,10 +2,10 @@
 // on the page on top, and drawn from its first opening on), the focus it takes when it
 // opens and gives back when it closes, and the swipe from the left edge that opens it.
 
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useHeldState } from '../lib/useHeldState.ts';
 import type { Cell } from '../lib/stateHolder.ts';
-import { usePage, useShell } from './contexts.ts';
+import { usePageOnTop, useShell } from './contexts.ts';
 import { useOverlay } from './overlays.ts';
 
 const EDGE_SWIPE_PX = 20;
@@ -22,10 +22,8 @@ interface DrawerOpenState {
 export function useDrawerOpenState(): DrawerOpenState {
   const shell = useShell();
   const drawerState = useHeldState(shell.drawer);
-  const page = usePage();
   // Only the page on top listens for the gesture: a covered page's drawer stays shut.
-  const isTop = () => shell.navigator.top?.key === page.key;
-  const onTop = useSyncExternalStore(shell.navigator.subscribe, isTop, isTop);
+  const onTop = usePageOnTop();
   const open = drawerState.open && onTop;
   // The scrim covers the whole window.
   useOverlay(shell.overlays, open, 'viewport');

@@ -22,11 +22,10 @@ function screenSettled(doc: Document = document): boolean {
 }
 
 /** Resolves once the screen on top has settled (checked now and every 200 ms, for 10 s at most). */
-export function whenScreenSettled(doc: Document = document, signal?: AbortSignal): Promise<void> {
+export function whenScreenSettled(doc: Document = document): Promise<void> {
   return new Promise((resolve) => {
     const started = Date.now();
     const check = () => {
-      if (signal?.aborted) return;
       if (screenSettled(doc) || Date.now() - started >= SETTLE_WAIT_MS) resolve();
       else setTimeout(check, POLL_MS);
     };
