@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { readSettings } from '../../src/config/settings.ts';
 import { serviceOrigin } from '../../src/lib/serviceUrl.ts';
 import type { Received } from '../peers/adConfigService.ts';
+import { answerFrom } from './support.ts';
 import { AD_CONFIG, testPeer } from './testBuilds.ts';
 
 /** Where the peers build sends its pings and reports. */
@@ -50,7 +51,7 @@ export async function routeAdConfig(page: Page, service: KnownService = PEERS_AD
   await fetch(`${session}/app`, { method: 'PUT', body: JSON.stringify({ appId, signingKey }) });
   await page.route(`${origin}/**`, async (route) => {
     const { pathname, search } = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${session}${pathname}${search}` }) });
+    await answerFrom(route, `${session}${pathname}${search}`);
   });
   return {
     async answer(value) {

@@ -3,6 +3,7 @@
 
 import type { ConsoleMessage } from '@playwright/test';
 import {
+  answerFrom,
   appStarted,
   expect,
   recordOutsideOpens,
@@ -121,7 +122,7 @@ test.describe('a screen whose code is on its way', () => {
       (url) => url.origin === new URL(baseURL!).origin,
       async (route) => {
         const { pathname, search } = new URL(route.request().url());
-        await route.fulfill({ response: await route.fetch({ url: `${deployed}${pathname}${search}` }) });
+        await answerFrom(route, `${deployed}${pathname}${search}`);
       },
     );
     await topPage(page).getByRole('button', { name: 'Mei', exact: true }).click();

@@ -1,6 +1,6 @@
 // What every browser test shares: the test function with its policy guard, and helpers.
 
-import { chromium, expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, expect, test as base, type BrowserContext, type Page, type Route } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -138,4 +138,18 @@ export function pictureRequests(page: Page): string[] {
     if (request.url().includes('/downloaded_assets/')) paths.push(new URL(request.url()).pathname);
   });
   return paths;
+}
+
+/**
+ * Answers a routed request with what `url` answers. When the test ends while an answer is
+ * on its way (the context closes under a picture still loading), or the page has dropped the
+ * request, Playwright throws from inside the handler, after the test's own steps passed:
+ * that is the test moving on, not a fault of the app.
+ */
+export async function answerFrom(route: Route, url: string): Promise<void> {
+  try {
+    await route.fulfill({ response: await route.fetch({ url }) });
+  } catch (error) {
+    if (!/disposed|closed|cancel/i.test(String(error))) throw error;
+  }
 }
