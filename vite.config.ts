@@ -10,6 +10,7 @@ import type { Colour } from './src/config/textStyle.ts';
 import { readSettings, type Settings } from './src/config/settings.ts';
 import { manifestIcons, renderIcons } from './tools/icons/icons.ts';
 import { withFirstScreen } from './tools/prerenderIndexHtml.ts';
+import { writeCompressedCopies } from './tools/precompressed.ts';
 import { PICTURE_CACHE } from './src/lib/offlineCacheNames.ts';
 
 // The pictures, pages and error page of the asset bundle live at the project root
@@ -122,8 +123,11 @@ const CRASH_SDK = 'src/platform/capacitor/crashSdk.ts';
 /** The id of the template with the crash SDK's module preload (see src/startup/crashSdkFirst.ts). */
 const WITH_APP_CODE_ID = 'with-app-code';
 
+const APP_CODE = 'src/startup/main.tsx';
+
 /**
- * The crash SDK chunk's preload, in a template that the app's code adds as it starts to run:
+ * The crash SDK chunk's preload, in a template that the page's script adds once the app's
+ * code has arrived (the template names that chunk), or the app's code as it starts to run:
  * a link starts the download at once, where a dynamic import would wait until the app's code
  * has been evaluated.
  */
@@ -139,16 +143,64 @@ function crashSdkPreload(): Plugin {
       order: 'post',
       handler(_html, context) {
         const chunk = builtChunk(context.bundle, CRASH_SDK);
+        const appCode = builtChunk(context.bundle, APP_CODE);
         return [
           {
             tag: 'template',
-            attrs: { id: WITH_APP_CODE_ID },
+            attrs: { id: WITH_APP_CODE_ID, 'data-after': `${base}${appCode.fileName}` },
             children: [
               { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` } },
             ],
             injectTo: 'body' as const,
           },
         ];
+      },
+    },
+  };
+}
+
+/**
+ * The app's code is compiled whole while it downloads (the browser's compile hint), not
+ * function by function on first call in the middle of start-up and the first render: a
+ * browser that knows the hint compiles it on a background thread as the bytes arrive.
+ */
+function compiledWhileLoading(): Plugin {
+  return {
+    name: 'almanoka-compiled-while-loading',
+    apply: 'build',
+    // Last, once the build's own additions to the chunk's start are in: the hint must open the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const module of [APP_CODE, CRASH_SDK]) {
+          const chunk = builtChunk(bundle, module);
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          // A source map, when the build writes one, moves down by the added line.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
+/** Brotli copies of the finished build's text files, the service worker's included (see tools/precompressed.ts). */
+function compressedCopies(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'almanoka-compressed-copies',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler(error) {
+        if (!error) await writeCompressedCopies(outDir);
       },
     },
   };
@@ -263,10 +315,13 @@ export default defineConfig(({ mode }) => {
       firstScreenMarkup(),
       // After the first screen's markup, which moves the page's module preloads to after the first paint.
       crashSdkPreload(),
+      compiledWhileLoading(),
       checkedSettings(),
       appIcons(),
       securityPolicyMeta(settings),
       offlineBuild(settings),
+      // Last: after the service worker's files are written.
+      compressedCopies(),
     ],
     // No SPA fallback: a missing bundled page must be a 404, never the app's own index.
     appType: 'mpa',

@@ -6,6 +6,7 @@ import { loadEnv, preview, type Plugin } from 'vite';
 import { securityHeaders } from '../src/config/securityPolicy.ts';
 import { readSettings } from '../src/config/settings.ts';
 import { cacheControlFor } from './cacheControl.ts';
+import { compressedCopies, servePrecompressed } from './precompressed.ts';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 4173);
@@ -28,8 +29,17 @@ const securityHeadersPlugin: Plugin = {
 };
 
 const outDir = process.env.DIST || 'dist';
+
+// Ahead of the server's own compression and files: a brotli copy from the build, where there is one.
+const precompressedPlugin: Plugin = {
+  name: 'almanoka-precompressed',
+  configurePreviewServer(server) {
+    server.middlewares.use(servePrecompressed(compressedCopies(outDir)));
+  },
+};
+
 const server = await preview({
-  plugins: [securityHeadersPlugin],
+  plugins: [securityHeadersPlugin, precompressedPlugin],
   build: { outDir },
   preview: { host, port, strictPort: true, open: false },
 });

@@ -2,7 +2,7 @@
 // control and field, and below it the two-column staggered grid of tiles. Native
 // cards without an ad send a removal notice and leave the grid.
 
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { DashboardConfig } from '../config/config.ts';
 import type { ThemeConfig } from '../config/theme.ts';
 import { ActivityFrame, type FrameSearch } from './ActivityFrame.tsx';
@@ -105,30 +105,35 @@ function DashboardContent({ activity }: { readonly activity: DashboardConfig }) 
           {items.map((entry, index) => {
             const place = layout.tiles[index]!;
             const { tile } = entry;
+            // A boundary of its own per cell: taking the built page over, the app starts
+            // once the frame around the grid is its own, and takes the tiles over in the
+            // idle time after that (a tile tapped before then is taken over first, and the
+            // tap is the app's).
             return (
-              <div
-                key={`${entry.item.route}|${entry.item.tileKey}`}
-                className="tile-cell"
-                data-column={place.column}
-                style={{
-                  left: percent(place.left),
-                  marginTop: percent(place.top),
-                  width: percent(place.width),
-                  aspectRatio: `${place.width} / ${place.height}`,
-                }}
-              >
-                {tile.kind === 'nativeCard' ? (
-                  <NativeCard tile={tile} dashboard={activity} onRemove={() => remove(entry)} />
-                ) : (
-                  <DashboardTile
-                    tile={tile}
-                    columns={columns}
-                    eager={place.top < FIRST_SCREEN_GRID_WIDTHS * GRID_UNITS}
-                    first={place.top === 0}
-                    onOpen={() => void open(tile.activity)}
-                  />
-                )}
-              </div>
+              <Suspense key={`${entry.item.route}|${entry.item.tileKey}`} fallback={null}>
+                <div
+                  className="tile-cell"
+                  data-column={place.column}
+                  style={{
+                    left: percent(place.left),
+                    marginTop: percent(place.top),
+                    width: percent(place.width),
+                    aspectRatio: `${place.width} / ${place.height}`,
+                  }}
+                >
+                  {tile.kind === 'nativeCard' ? (
+                    <NativeCard tile={tile} dashboard={activity} onRemove={() => remove(entry)} />
+                  ) : (
+                    <DashboardTile
+                      tile={tile}
+                      columns={columns}
+                      eager={place.top < FIRST_SCREEN_GRID_WIDTHS * GRID_UNITS}
+                      first={place.top === 0}
+                      onOpen={() => void open(tile.activity)}
+                    />
+                  )}
+                </div>
+              </Suspense>
             );
           })}
         </div>

@@ -1,6 +1,6 @@
 // The page's script: the built first screen is already on show with its styles, so
-// the app's code is fetched and started only once its pictures have painted (or the
-// first touch came). What does not arrive (the app's code, a first-screen style sheet)
+// the app's code is fetched once its pictures are in and started once they have painted
+// (or the first touch came). What does not arrive (the app's code, a first-screen style sheet)
 // is tried again, 1, 2 and 4 s apart; when it still fails, the page stops holding taps
 // and says so (the start-up watch draws the notice).
 
@@ -12,8 +12,10 @@ import { BOOT_RETRY_DELAYS_MS, BOOT_STATE, BOOT_STATE_ATTRIBUTE } from './bootSt
 import { holdEarlyTaps } from './earlyTaps.ts';
 import { afterFirstPaint } from './firstPaint.ts';
 
-/** The module preloads the build set aside for after the first paint (the crash SDK's among them). */
+/** The module preloads the build set aside for after the first paint. */
 const AFTER_FIRST_PAINT_ID = 'after-first-paint';
+/** The crash SDK's module preload, set aside until the chunk its `data-after` names has arrived. */
+const WITH_APP_CODE_ID = 'with-app-code';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -63,11 +65,45 @@ function styleSheetArrived(built: HTMLLinkElement): Promise<void> {
   });
 }
 
+/**
+ * Fetches the module at `href` (the import that runs it shares the fetch) and resolves once
+ * it is in and parsed, not run, or has failed to arrive.
+ */
+function moduleArrived(href: string): Promise<void> {
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = href;
+  const arrived = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true });
+    link.addEventListener('error', () => resolve(), { once: true });
+  });
+  document.head.append(link);
+  return arrived;
+}
+
+/**
+ * Downloads the app's code as soon as the first screen's pictures are in (it runs only
+ * once they are painted), then the crash SDK, which start-up waits for, the moment the app's
+ * code is in, not once it has begun to run: the SDK may not share the link with the app's
+ * code, and it comes down while that code runs.
+ */
+async function appCodeThenCrashSdk(): Promise<void> {
+  const withAppCode = document.getElementById(WITH_APP_CODE_ID);
+  const after = withAppCode?.dataset.after;
+  if (!(withAppCode instanceof HTMLTemplateElement) || !after) return;
+  await moduleArrived(after);
+  // The app's code may have run meanwhile (it adds the template itself when it finds it).
+  if (!withAppCode.isConnected) return;
+  document.head.append(withAppCode.content.cloneNode(true));
+  withAppCode.remove();
+}
+
 document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.started);
 const root = document.getElementById('root')!;
 const releaseTaps = holdEarlyTaps(root);
 const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(styleSheetArrived);
-const app = afterFirstPaint(root).then(() => {
+const app = afterFirstPaint(root, window, () => void appCodeThenCrashSdk()).then(() => {
   const later = document.getElementById(AFTER_FIRST_PAINT_ID);
   if (later instanceof HTMLTemplateElement) document.head.append(later.content.cloneNode(true));
   // Always under its built address: every other chunk imports the app's shared code there,

@@ -2,7 +2,8 @@
 // starts the download of the crash SDK's chunk, which start-up waits for, so that the chunk
 // comes down while React and the shell are evaluated instead of after them. The app's code
 // has arrived by then, so the two never share the link. The build puts the chunk's module
-// preload in a template (a dynamic import would only ask once this code has been evaluated).
+// preload in a template (a dynamic import would only ask once this code has been evaluated);
+// the page's script usually adds it first, as soon as the app's code has arrived.
 
 import { fetchCrashSdk } from '../platform/capacitor/crashReport.ts';
 
@@ -10,5 +11,8 @@ import { fetchCrashSdk } from '../platform/capacitor/crashReport.ts';
 const WITH_APP_CODE_ID = 'with-app-code';
 
 const preload = document.getElementById(WITH_APP_CODE_ID);
-if (preload instanceof HTMLTemplateElement) document.head.append(preload.content.cloneNode(true));
+if (preload instanceof HTMLTemplateElement) {
+  document.head.append(preload.content.cloneNode(true));
+  preload.remove();
+}
 void fetchCrashSdk();

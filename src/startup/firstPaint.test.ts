@@ -32,17 +32,21 @@ describe('start-up after the built first screen has painted', () => {
     await expect(afterFirstPaint(document.createElement('div'))).resolves.toBeUndefined();
   });
 
-  test('waits for every first-screen picture (loaded or failed, lazy ones aside), then a frame and a task', async () => {
+  test('waits for every first-screen picture (loaded or failed, lazy ones aside), then a frame and a task; says when they are in, before that frame', async () => {
     const { root, images } = builtScreen([true, false, false]);
-    watch(afterFirstPaint(root));
+    const arrived = vi.fn();
+    watch(afterFirstPaint(root, window, arrived));
     images[1]!.dispatchEvent(new Event('load'));
     await vi.advanceTimersByTimeAsync(100);
+    expect(arrived).not.toHaveBeenCalled();
     expect(settled).toBe(false);
     images[2]!.dispatchEvent(new Event('error'));
+    expect(arrived).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(20);
     expect(settled).toBe(true);
+    expect(arrived).toHaveBeenCalledOnce();
   });
 
   test.each([
@@ -51,11 +55,13 @@ describe('start-up after the built first screen has painted', () => {
     ['nothing, for 1.5 s', () => {}, 1500],
   ])('pictures still on the way: %s starts it', async (_name, act, waitMs) => {
     const { root } = builtScreen([false]);
-    watch(afterFirstPaint(root));
+    const arrived = vi.fn();
+    watch(afterFirstPaint(root, window, arrived));
     await vi.advanceTimersByTimeAsync(waitMs === 0 ? 10 : waitMs - 1);
     expect(settled).toBe(false);
     act();
     await vi.advanceTimersByTimeAsync(1);
     expect(settled).toBe(true);
+    expect(arrived).toHaveBeenCalledOnce();
   });
 });

@@ -6,12 +6,30 @@ const FIRST_PAINT_WAIT_MAX_MS = 1500;
 const FIRST_SCREEN_PICTURES = 'img[loading="eager"]';
 const INPUTS = ['pointerdown', 'keydown'] as const;
 
-export function afterFirstPaint(root: HTMLElement, win: Window = window): Promise<void> {
+/**
+ * `arrived` is called once the pictures are in, before they are painted (or when the wait
+ * ends otherwise): what only downloads, without running on the page, may start then.
+ */
+export function afterFirstPaint(
+  root: HTMLElement,
+  win: Window = window,
+  arrived: () => void = () => {},
+): Promise<void> {
   const pending = [...root.querySelectorAll<HTMLImageElement>(FIRST_SCREEN_PICTURES)].filter((img) => !img.complete);
-  if (!root.firstElementChild) return Promise.resolve();
+  let told = false;
+  const tellArrived = () => {
+    if (told) return;
+    told = true;
+    arrived();
+  };
+  if (!root.firstElementChild) {
+    tellArrived();
+    return Promise.resolve();
+  }
   return new Promise((resolve) => {
     let frame = 0;
     const done = () => {
+      tellArrived();
       win.clearTimeout(timer);
       win.cancelAnimationFrame(frame);
       for (const img of pending) {
@@ -25,6 +43,7 @@ export function afterFirstPaint(root: HTMLElement, win: Window = window): Promis
     let left = pending.length;
     // One frame to paint what has arrived, then a task after that frame.
     const painted = () => {
+      tellArrived();
       frame = win.requestAnimationFrame(() => win.setTimeout(done, 0));
     };
     function settle() {

@@ -104,6 +104,40 @@ test('the pictures below the first screen are fetched only once the app runs, an
   await expect(topPage(page).locator('button.tile img.tile-picture')).toHaveCount(24);
 });
 
+test('one thing on the link at a time: the first screen’s pictures, then the app’s code, then the crash SDK', async ({
+  page,
+}) => {
+  await skipLaunchNotice(page);
+  // The app's code held back for a while: the crash SDK must wait for it, not come beside it.
+  await page.route(
+    (url) => FILES['the main chunk'].test(url.pathname),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  await appStarted(page);
+  const times = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const one = (pattern: RegExp) => entries.filter((entry) => pattern.test(new URL(entry.name).pathname));
+    const shown = [...document.querySelectorAll<HTMLImageElement>('img[loading="eager"]')].map((img) => img.currentSrc);
+    const pictures = entries.filter((entry) => shown.includes(entry.name));
+    const [app] = one(/^\/_app\/main-[\w-]+\.js$/);
+    const [crashSdk] = one(/^\/_app\/crashSdk-[\w-]+\.js$/);
+    return {
+      pictures: pictures.length,
+      picturesIn: Math.max(...pictures.map((entry) => entry.responseEnd)),
+      appAsked: app!.startTime,
+      appIn: app!.responseEnd,
+      crashSdkAsked: crashSdk!.startTime,
+    };
+  });
+  expect(times.pictures).toBe(5);
+  expect(times.appAsked).toBeGreaterThanOrEqual(times.picturesIn);
+  expect(times.crashSdkAsked).toBeGreaterThanOrEqual(times.appIn);
+});
+
 /** The build's files by role: the page's script, the app's code and the style sheets both need. */
 const FILES = {
   "the page's script": /^\/_app\/index-[\w-]+\.js$/,
