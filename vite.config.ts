@@ -160,9 +160,20 @@ function crashSdkPreload(): Plugin {
 }
 
 /**
- * The app's code is compiled whole while it downloads (the browser's compile hint), not
- * function by function on first call in the middle of start-up and the first render: a
- * browser that knows the hint compiles it on a background thread as the bytes arrive.
+ * Code that runs as soon as it arrives: the app's, the crash SDK's (start-up waits for both)
+ * and the screens a tap waits for (a gallery, the viewer).
+ */
+const COMPILED_WHILE_LOADING = [
+  APP_CODE,
+  CRASH_SDK,
+  'src/content/gallery/GalleryScreen.tsx',
+  'src/content/gallery/viewer/PhotoViewer.tsx',
+];
+
+/**
+ * That code is compiled whole while it downloads (the browser's compile hint), not function
+ * by function on first call in the middle of start-up, a first render or a tap: a browser
+ * that knows the hint compiles it on a background thread as the bytes arrive.
  */
 function compiledWhileLoading(): Plugin {
   return {
@@ -172,7 +183,7 @@ function compiledWhileLoading(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const module of [APP_CODE, CRASH_SDK]) {
+        for (const module of COMPILED_WHILE_LOADING) {
           const chunk = builtChunk(bundle, module);
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           // A source map, when the build writes one, moves down by the added line.
