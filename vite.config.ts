@@ -12,6 +12,7 @@ import { manifestIcons, renderIcons } from './tools/icons/icons.ts';
 import { withFirstScreen } from './tools/prerenderIndexHtml.ts';
 import { writeCompressedCopies } from './tools/precompressed.ts';
 import { PICTURE_CACHE } from './src/lib/offlineCacheNames.ts';
+import { WITH_APP_CODE_ID } from './src/lib/setAside.ts';
 
 // The pictures, pages and error page of the asset bundle live at the project root
 // under the paths the catalogue names; the build copies them next to the app.
@@ -120,8 +121,6 @@ function bootWatch(): Plugin {
 }
 
 const CRASH_SDK = 'src/platform/capacitor/crashSdk.ts';
-/** The id of the template with the crash SDK's module preload (see src/startup/crashSdkFirst.ts). */
-const WITH_APP_CODE_ID = 'with-app-code';
 
 const APP_CODE = 'src/startup/main.tsx';
 

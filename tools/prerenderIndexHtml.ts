@@ -6,10 +6,9 @@
 // the first screen has painted (see src/startup/boot.ts).
 
 import { createServer } from 'vite';
+import { AFTER_FIRST_PAINT_ID } from '../src/lib/setAside.ts';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
-/** The id of the template whose links boot.ts adds after the first paint. */
-const AFTER_FIRST_PAINT_ID = 'after-first-paint';
 const MODULE_PRELOAD = /\s*<link rel="modulepreload"[^>]*>/g;
 
 interface FirstScreenMarkup {

@@ -11,11 +11,7 @@ import '../shell/app.css';
 import { BOOT_RETRY_DELAYS_MS, BOOT_STATE, BOOT_STATE_ATTRIBUTE } from './bootState.ts';
 import { holdEarlyTaps } from './earlyTaps.ts';
 import { afterFirstPaint } from './firstPaint.ts';
-
-/** The module preloads the build set aside for after the first paint. */
-const AFTER_FIRST_PAINT_ID = 'after-first-paint';
-/** The crash SDK's module preload, set aside until the chunk its `data-after` names has arrived. */
-const WITH_APP_CODE_ID = 'with-app-code';
+import { addSetAside, AFTER_FIRST_PAINT_ID, WITH_APP_CODE_ID } from '../lib/setAside.ts';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -89,14 +85,11 @@ function moduleArrived(href: string): Promise<void> {
  * code, and it comes down while that code runs.
  */
 async function appCodeThenCrashSdk(): Promise<void> {
-  const withAppCode = document.getElementById(WITH_APP_CODE_ID);
-  const after = withAppCode?.dataset.after;
-  if (!(withAppCode instanceof HTMLTemplateElement) || !after) return;
+  const after = document.getElementById(WITH_APP_CODE_ID)?.dataset.after;
+  if (!after) return;
   await moduleArrived(after);
-  // The app's code may have run meanwhile (it adds the template itself when it finds it).
-  if (!withAppCode.isConnected) return;
-  document.head.append(withAppCode.content.cloneNode(true));
-  withAppCode.remove();
+  // Nothing left to add if the app's code has run meanwhile: it adds the preload itself.
+  addSetAside(WITH_APP_CODE_ID);
 }
 
 document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.started);
@@ -104,8 +97,7 @@ const root = document.getElementById('root')!;
 const releaseTaps = holdEarlyTaps(root);
 const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(styleSheetArrived);
 const app = afterFirstPaint(root, window, () => void appCodeThenCrashSdk()).then(() => {
-  const later = document.getElementById(AFTER_FIRST_PAINT_ID);
-  if (later instanceof HTMLTemplateElement) document.head.append(later.content.cloneNode(true));
+  addSetAside(AFTER_FIRST_PAINT_ID);
   // Always under its built address: every other chunk imports the app's shared code there,
   // and a copy under another address would start the app a second time.
   return withRetries("The app's code", () => import('./main.tsx'));

@@ -6,13 +6,7 @@
 // the page's script usually adds it first, as soon as the app's code has arrived.
 
 import { fetchCrashSdk } from '../platform/capacitor/crashReport.ts';
+import { addSetAside, WITH_APP_CODE_ID } from '../lib/setAside.ts';
 
-/** The template the build writes into the page (see vite.config.ts). */
-const WITH_APP_CODE_ID = 'with-app-code';
-
-const preload = document.getElementById(WITH_APP_CODE_ID);
-if (preload instanceof HTMLTemplateElement) {
-  document.head.append(preload.content.cloneNode(true));
-  preload.remove();
-}
+addSetAside(WITH_APP_CODE_ID);
 void fetchCrashSdk();
