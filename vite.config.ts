@@ -34,32 +34,6 @@ function assetBundle(): Plugin {
   };
 }
 
-// The faces the first screen draws with (tile captions and the title), fetched alongside
-// the stylesheet instead of after it; the faces swap in when they arrive.
-const FIRST_SCREEN_FONTS = ['lato-latin-700-normal', 'roboto-latin-700-normal'];
-
-function preloadFirstScreenFonts(): Plugin {
-  return {
-    name: 'almanoka-preload-fonts',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const files = Object.keys(context.bundle ?? {});
-        return FIRST_SCREEN_FONTS.map((face) => {
-          const file = files.find((name) => name.includes(`/${face}-`) && name.endsWith('.woff2'));
-          if (!file) throw new Error(`No ${face} font in the build`);
-          return {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
-            injectTo: 'head' as const,
-          };
-        });
-      },
-    },
-  };
-}
-
 /**
  * The first screen's markup goes into index.html, so its tiles paint before any script
  * runs; drawn after the other changes to the page and before the service worker lists it.
@@ -321,7 +295,6 @@ export default defineConfig(({ mode }) => {
       react(),
       assetBundle(),
       bootWatch(),
-      preloadFirstScreenFonts(),
       firstScreenMarkup(),
       // After the first screen's markup, which moves the page's module preloads to after the first paint.
       crashSdkPreload(),

@@ -16,6 +16,7 @@ import { layoutGrid } from './tileGrid.ts';
 import { useAppConfig, useExtensions, usePageOnTop, useShell } from './contexts.ts';
 import { useKeptScroll } from './pageStorage.ts';
 import { useFirstTilesDrawn } from './firstTiles.ts';
+import { loadRemainingFaces } from './fontFaces.ts';
 import { whenScreenSettled } from './screenSettled.ts';
 import { BelowFoldPictures } from './TilePicture.tsx';
 import { useOpenActivity } from './useOpenActivity.ts';
@@ -159,8 +160,9 @@ function useDashboardItems(activity: DashboardConfig) {
 
 /**
  * Once the first tiles are drawn and the screen on top has what it shows (a tap held before
- * the app ran may have opened another screen meanwhile), the offline cache prepares, and
- * the pictures below the first screen get their addresses while the dashboard is on top.
+ * the app ran may have opened another screen meanwhile), the offline cache prepares, the
+ * font faces the first screen does not draw are fetched, and the pictures below the first
+ * screen get their addresses while the dashboard is on top.
  * Returns whether they have them.
  */
 function useWorkAfterSettling(scroller: RefObject<HTMLDivElement | null>, activity: DashboardConfig): boolean {
@@ -173,7 +175,9 @@ function useWorkAfterSettling(scroller: RefObject<HTMLDivElement | null>, activi
   useFirstTilesDrawn(scroller, true, settle);
   const { offlineCache } = shell.platform;
   useEffect(() => {
-    if (settled) offlineCache.prepare(offlinePictures(config, activity));
+    if (!settled) return;
+    offlineCache.prepare(offlinePictures(config, activity));
+    loadRemainingFaces();
   }, [settled, offlineCache, config, activity]);
   // Once given, the addresses stay; a covered dashboard gets them when it is back on top.
   const [addressed, setAddressed] = useState(false);

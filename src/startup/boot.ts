@@ -1,6 +1,6 @@
-// The page's script: the built first screen is already on show with its styles, so
-// the app's code is fetched once its pictures are in and started once they have painted
-// (or the first touch came). What does not arrive (the app's code, a first-screen style sheet)
+// The page's script: the built first screen is already on show with its styles, so the
+// app's code is fetched as the last of its pictures comes in and started once they have
+// painted (or the first touch came). What does not arrive (the app's code, a first-screen style sheet)
 // is tried again, 1, 2 and 4 s apart; when it still fails, the page stops holding taps
 // and says so (the start-up watch draws the notice).
 
@@ -79,7 +79,7 @@ function moduleArrived(href: string): Promise<void> {
 }
 
 /**
- * Downloads the app's code as soon as the first screen's pictures are in (it runs only
+ * Downloads the app's code as the last of the first screen's pictures comes in (it runs only
  * once they are painted), then the crash SDK, which start-up waits for, the moment the app's
  * code is in, not once it has begun to run: the SDK may not share the link with the app's
  * code, and it comes down while that code runs.

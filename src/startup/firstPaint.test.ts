@@ -32,20 +32,32 @@ describe('start-up after the built first screen has painted', () => {
     await expect(afterFirstPaint(document.createElement('div'))).resolves.toBeUndefined();
   });
 
-  test('waits for every first-screen picture (loaded or failed, lazy ones aside), then a frame and a task; says when they are in, before that frame', async () => {
-    const { root, images } = builtScreen([true, false, false]);
+  test('waits for every first-screen picture (loaded or failed, lazy ones aside), then a frame and a task; says when all but the last are in', async () => {
+    const { root, images } = builtScreen([true, false, false, false]);
     const arrived = vi.fn();
     watch(afterFirstPaint(root, window, arrived));
     images[1]!.dispatchEvent(new Event('load'));
     await vi.advanceTimersByTimeAsync(100);
     expect(arrived).not.toHaveBeenCalled();
-    expect(settled).toBe(false);
     images[2]!.dispatchEvent(new Event('error'));
     expect(arrived).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(settled).toBe(false);
+    images[3]!.dispatchEvent(new Event('load'));
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(20);
     expect(settled).toBe(true);
+    expect(arrived).toHaveBeenCalledOnce();
+  });
+
+  test('a lone picture on its way is waited for before anything else downloads', async () => {
+    const { root, images } = builtScreen([true, false]);
+    const arrived = vi.fn();
+    watch(afterFirstPaint(root, window, arrived));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(arrived).not.toHaveBeenCalled();
+    images[1]!.dispatchEvent(new Event('load'));
     expect(arrived).toHaveBeenCalledOnce();
   });
 

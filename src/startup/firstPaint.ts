@@ -7,8 +7,10 @@ const FIRST_SCREEN_PICTURES = 'img[loading="eager"]';
 const INPUTS = ['pointerdown', 'keydown'] as const;
 
 /**
- * `arrived` is called once the pictures are in, before they are painted (or when the wait
- * ends otherwise): what only downloads, without running on the page, may start then.
+ * `arrived` is called once all but the last of the pictures are in (or when the wait ends
+ * otherwise): what only downloads, without running on the page, may start then. Its
+ * request's round trip then overlaps the last picture's tail instead of leaving the link
+ * idle after it; a lone picture is waited for.
  */
 export function afterFirstPaint(
   root: HTMLElement,
@@ -47,7 +49,9 @@ export function afterFirstPaint(
       frame = win.requestAnimationFrame(() => win.setTimeout(done, 0));
     };
     function settle() {
-      if (--left === 0) painted();
+      left -= 1;
+      if (left === 1) tellArrived();
+      if (left === 0) painted();
     }
     for (const img of pending) {
       img.addEventListener('load', settle, { once: true });

@@ -80,9 +80,16 @@ test('a tile tapped before the app has taken over opens once the app runs; its s
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
 });
 
-test('the pictures below the first screen are fetched only once the app runs, and then show', async ({ page }) => {
+test('the pictures below the first screen and the faces it does not draw are fetched only once the app runs', async ({
+  page,
+}) => {
   const release = await holdAppStart(page);
   const pictures = pictureRequests(page);
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    const face = /\/_app\/([a-z]+-latin-\d+)-normal-[\w-]+\.woff2$/.exec(new URL(request.url()).pathname)?.[1];
+    if (face) faces.push(face);
+  });
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const firstScreen = topPage(page).locator('img[loading="eager"]');
   await expect(firstScreen).toHaveCount(5);
@@ -94,9 +101,12 @@ test('the pictures below the first screen are fetched only once the app runs, an
   );
   await page.waitForTimeout(500);
   expect(pictures.sort()).toEqual(shownFirst.sort());
+  // The captions' and the title's faces; the body text's light one has nothing to draw yet.
+  expect(faces.sort()).toEqual(['lato-latin-700', 'roboto-latin-700']);
 
   release();
   await appStarted(page);
+  await expect.poll(() => faces).toContain('roboto-latin-300');
   const last = topPage(page).locator('img.tile-picture').last();
   await last.scrollIntoViewIfNeeded();
   await expect.poll(() => last.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
@@ -104,7 +114,7 @@ test('the pictures below the first screen are fetched only once the app runs, an
   await expect(topPage(page).locator('button.tile img.tile-picture')).toHaveCount(24);
 });
 
-test('one thing on the link at a time: the first screen’s pictures, then the app’s code, then the crash SDK', async ({
+test('the first screen’s pictures, then the app’s code (asked for as the last picture comes in), then the crash SDK', async ({
   page,
 }) => {
   await skipLaunchNotice(page);
@@ -127,7 +137,8 @@ test('one thing on the link at a time: the first screen’s pictures, then the a
     const [crashSdk] = one(/^\/_app\/crashSdk-[\w-]+\.js$/);
     return {
       pictures: pictures.length,
-      picturesIn: Math.max(...pictures.map((entry) => entry.responseEnd)),
+      // All but the last: the app's code is asked for while that one comes in.
+      picturesIn: pictures.map((entry) => entry.responseEnd).sort((a, b) => a - b)[pictures.length - 2]!,
       appAsked: app!.startTime,
       appIn: app!.responseEnd,
       crashSdkAsked: crashSdk!.startTime,
