@@ -78,16 +78,34 @@ function moduleArrived(href: string): Promise<void> {
   return arrived;
 }
 
+/** The app's code, as the page names it beside the crash SDK's preload. */
+const appCode = () => document.getElementById(WITH_APP_CODE_ID)?.dataset.after;
+
 /**
- * Downloads the app's code as the last of the first screen's pictures comes in (it runs only
- * once they are painted), then the crash SDK, which start-up waits for, the moment the app's
- * code is in, not once it has begun to run: the SDK may not share the link with the app's
- * code, and it comes down while that code runs.
+ * Starts the download of the app's code into the browser's cache as the last of the first
+ * screen's pictures comes in: a prefetch only downloads, so a fast link does not compile the
+ * code while that picture is still to be painted.
+ */
+function prefetchAppCode(): void {
+  const href = appCode();
+  if (!href) return;
+  const link = document.createElement('link');
+  link.rel = 'prefetch';
+  link.crossOrigin = '';
+  link.href = href;
+  document.head.append(link);
+}
+
+/**
+ * Once the first screen's pictures are in, the app's code (it runs only once they are
+ * painted; the prefetch still on its way is joined, not repeated), then the crash SDK, which
+ * start-up waits for, the moment the app's code is in, not once it has begun to run: the SDK
+ * may not share the link with the app's code, and it comes down while that code runs.
  */
 async function appCodeThenCrashSdk(): Promise<void> {
-  const after = document.getElementById(WITH_APP_CODE_ID)?.dataset.after;
-  if (!after) return;
-  await moduleArrived(after);
+  const href = appCode();
+  if (!href) return;
+  await moduleArrived(href);
   // Nothing left to add if the app's code has run meanwhile: it adds the preload itself.
   addSetAside(WITH_APP_CODE_ID);
 }
@@ -96,7 +114,10 @@ document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.started);
 const root = document.getElementById('root')!;
 const releaseTaps = holdEarlyTaps(root);
 const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(styleSheetArrived);
-const app = afterFirstPaint(root, window, () => void appCodeThenCrashSdk()).then(() => {
+const app = afterFirstPaint(root, window, {
+  nearlyIn: prefetchAppCode,
+  arrived: () => void appCodeThenCrashSdk(),
+}).then(() => {
   addSetAside(AFTER_FIRST_PAINT_ID);
   // Always under its built address: every other chunk imports the app's shared code there,
   // and a copy under another address would start the app a second time.

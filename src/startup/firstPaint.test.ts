@@ -32,33 +32,38 @@ describe('start-up after the built first screen has painted', () => {
     await expect(afterFirstPaint(document.createElement('div'))).resolves.toBeUndefined();
   });
 
-  test('waits for every first-screen picture (loaded or failed, lazy ones aside), then a frame and a task; says when all but the last are in', async () => {
+  test('waits for every first-screen picture (loaded or failed, lazy ones aside), then a frame and a task; says when all but the last are in, and when all are, before that frame', async () => {
     const { root, images } = builtScreen([true, false, false, false]);
+    const nearlyIn = vi.fn();
     const arrived = vi.fn();
-    watch(afterFirstPaint(root, window, arrived));
+    watch(afterFirstPaint(root, window, { nearlyIn, arrived }));
     images[1]!.dispatchEvent(new Event('load'));
     await vi.advanceTimersByTimeAsync(100);
-    expect(arrived).not.toHaveBeenCalled();
+    expect(nearlyIn).not.toHaveBeenCalled();
     images[2]!.dispatchEvent(new Event('error'));
-    expect(arrived).toHaveBeenCalledOnce();
+    expect(nearlyIn).toHaveBeenCalledOnce();
+    expect(arrived).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(100);
     expect(settled).toBe(false);
     images[3]!.dispatchEvent(new Event('load'));
+    expect(arrived).toHaveBeenCalledOnce();
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(20);
     expect(settled).toBe(true);
-    expect(arrived).toHaveBeenCalledOnce();
+    expect([nearlyIn.mock.calls.length, arrived.mock.calls.length]).toEqual([1, 1]);
   });
 
-  test('a lone picture on its way is waited for before anything else downloads', async () => {
+  test('a lone picture on its way: nothing is asked for before it is in', async () => {
     const { root, images } = builtScreen([true, false]);
+    const nearlyIn = vi.fn();
     const arrived = vi.fn();
-    watch(afterFirstPaint(root, window, arrived));
+    watch(afterFirstPaint(root, window, { nearlyIn, arrived }));
     await vi.advanceTimersByTimeAsync(100);
     expect(arrived).not.toHaveBeenCalled();
     images[1]!.dispatchEvent(new Event('load'));
     expect(arrived).toHaveBeenCalledOnce();
+    expect(nearlyIn).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -68,7 +73,7 @@ describe('start-up after the built first screen has painted', () => {
   ])('pictures still on the way: %s starts it', async (_name, act, waitMs) => {
     const { root } = builtScreen([false]);
     const arrived = vi.fn();
-    watch(afterFirstPaint(root, window, arrived));
+    watch(afterFirstPaint(root, window, { arrived }));
     await vi.advanceTimersByTimeAsync(waitMs === 0 ? 10 : waitMs - 1);
     expect(settled).toBe(false);
     act();

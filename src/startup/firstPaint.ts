@@ -6,23 +6,25 @@ const FIRST_PAINT_WAIT_MAX_MS = 1500;
 const FIRST_SCREEN_PICTURES = 'img[loading="eager"]';
 const INPUTS = ['pointerdown', 'keydown'] as const;
 
-/**
- * `arrived` is called once all but the last of the pictures are in (or when the wait ends
- * otherwise): what only downloads, without running on the page, may start then. Its
- * request's round trip then overlaps the last picture's tail instead of leaving the link
- * idle after it; a lone picture is waited for.
- */
-export function afterFirstPaint(
-  root: HTMLElement,
-  win: Window = window,
-  arrived: () => void = () => {},
-): Promise<void> {
+/** What may start before the app's code runs: it only downloads, it does not run on the page. */
+export interface DownloadTimes {
+  /**
+   * All but the last of the pictures are in: what is asked for now travels while that one
+   * comes in, instead of leaving the link idle for a round trip after it. Not called for a
+   * lone picture.
+   */
+  readonly nearlyIn?: () => void;
+  /** The pictures are in, before they are painted (or the wait has ended otherwise). */
+  readonly arrived?: () => void;
+}
+
+export function afterFirstPaint(root: HTMLElement, win: Window = window, times: DownloadTimes = {}): Promise<void> {
   const pending = [...root.querySelectorAll<HTMLImageElement>(FIRST_SCREEN_PICTURES)].filter((img) => !img.complete);
   let told = false;
   const tellArrived = () => {
     if (told) return;
     told = true;
-    arrived();
+    times.arrived?.();
   };
   if (!root.firstElementChild) {
     tellArrived();
@@ -50,7 +52,7 @@ export function afterFirstPaint(
     };
     function settle() {
       left -= 1;
-      if (left === 1) tellArrived();
+      if (left === 1) times.nearlyIn?.();
       if (left === 0) painted();
     }
     for (const img of pending) {
