@@ -42,11 +42,19 @@ export function DashboardTile({ tile, columns, eager, first, onOpen }: Dashboard
   const { margin, shape } = tile;
   // A picture that cannot be drawn (offline, missing) leaves the card's own background.
   const [pictureFailed, setPictureFailed] = useState(false);
+  const { fontFamily, fontSize, fontWeight, fontStyle } = captionCss(tile.titleStyle);
   const card: CSSProperties = {
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
     background: cssColour(TILE_CARD_COLOUR),
     borderRadius: shape.radius,
     border: `${shape.borderWidth}px solid ${cssColour(shape.borderColour)}`,
+    // The tile's own face is never drawn, yet laying the tile out sets it up: its title's
+    // face, which the tile draws anyway, costs nothing more (an inherited body face would be
+    // fetched and set up for nothing).
+    fontFamily,
+    fontSize,
+    fontWeight,
+    fontStyle,
   };
   return (
     <button
