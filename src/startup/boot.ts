@@ -84,7 +84,8 @@ const appCode = () => document.getElementById(WITH_APP_CODE_ID)?.dataset.after;
 /**
  * Starts the download of the app's code into the browser's cache as the last of the first
  * screen's pictures comes in: a prefetch only downloads, so a fast link does not compile the
- * code while that picture is still to be painted.
+ * code while that picture is still to be painted. Its last byte in, the crash SDK comes next
+ * (a browser without prefetches asks for it once the preload below has loaded).
  */
 function prefetchAppCode(): void {
   const href = appCode();
@@ -93,6 +94,7 @@ function prefetchAppCode(): void {
   link.rel = 'prefetch';
   link.crossOrigin = '';
   link.href = href;
+  link.addEventListener('load', () => addSetAside(WITH_APP_CODE_ID), { once: true });
   document.head.append(link);
 }
 

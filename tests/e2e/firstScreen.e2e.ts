@@ -114,40 +114,60 @@ test('the pictures below the first screen and the faces it does not draw are fet
   await expect(topPage(page).locator('button.tile img.tile-picture')).toHaveCount(24);
 });
 
-test('the first screen’s pictures, then the app’s code (asked for as the last picture comes in), then the crash SDK', async ({
-  page,
-}) => {
-  await skipLaunchNotice(page);
-  // The app's code held back for a while: the crash SDK must wait for it, not come beside it.
-  await page.route(
-    (url) => FILES['the main chunk'].test(url.pathname),
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-      await route.continue();
-    },
-  );
-  await page.goto('/');
-  await appStarted(page);
-  const times = await page.evaluate(() => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const one = (pattern: RegExp) => entries.filter((entry) => pattern.test(new URL(entry.name).pathname));
-    const shown = [...document.querySelectorAll<HTMLImageElement>('img[loading="eager"]')].map((img) => img.currentSrc);
-    const pictures = entries.filter((entry) => shown.includes(entry.name));
-    const [app] = one(/^\/_app\/main-[\w-]+\.js$/);
-    const [crashSdk] = one(/^\/_app\/crashSdk-[\w-]+\.js$/);
-    return {
-      pictures: pictures.length,
-      // All but the last: the app's code is asked for while that one comes in.
-      picturesIn: pictures.map((entry) => entry.responseEnd).sort((a, b) => a - b)[pictures.length - 2]!,
-      appAsked: app!.startTime,
-      appIn: app!.responseEnd,
-      crashSdkAsked: crashSdk!.startTime,
-    };
-  });
-  expect(times.pictures).toBe(5);
-  expect(times.appAsked).toBeGreaterThanOrEqual(times.picturesIn);
-  expect(times.crashSdkAsked).toBeGreaterThanOrEqual(times.appIn);
+test.describe('the first screen’s pictures, then the app’s code, then the crash SDK', () => {
+  for (const lastPictureLate of [false, true]) {
+    test(
+      lastPictureLate ? 'the last picture late: the app’s code comes in beside it' : 'the pictures together',
+      async ({ page }) => {
+        await skipLaunchNotice(page);
+        // The app's code held back for a while: the crash SDK must wait for it, not come beside it.
+        await page.route(
+          (url) => FILES['the main chunk'].test(url.pathname),
+          async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 700));
+            await route.continue();
+          },
+        );
+        // The first tile's picture held back: the app's code is asked for while it is still on its way.
+        if (lastPictureLate)
+          await page.route(`**/downloaded_assets/${FIRST_TILE_PICTURE}.*`, async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 1500));
+            await route.continue();
+          });
+        await page.goto('/');
+        await appStarted(page);
+        const times = await page.evaluate(() => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const one = (pattern: RegExp) => entries.filter((entry) => pattern.test(new URL(entry.name).pathname));
+          const shown = [...document.querySelectorAll<HTMLImageElement>('img[loading="eager"]')].map(
+            (img) => img.currentSrc,
+          );
+          const ends = entries
+            .filter((entry) => shown.includes(entry.name))
+            .map((entry) => entry.responseEnd)
+            .sort((a, b) => a - b);
+          const [app] = one(/^\/_app\/main-[\w-]+\.js$/);
+          const [crashSdk] = one(/^\/_app\/crashSdk-[\w-]+\.js$/);
+          return {
+            pictures: ends.length,
+            allButLastIn: ends[ends.length - 2]!,
+            lastIn: ends[ends.length - 1]!,
+            appAsked: app!.startTime,
+            appIn: app!.responseEnd,
+            crashSdkAsked: crashSdk!.startTime,
+          };
+        });
+        expect(times.pictures).toBe(5);
+        expect(times.appAsked).toBeGreaterThanOrEqual(times.allButLastIn);
+        if (lastPictureLate) expect(times.appAsked).toBeLessThan(times.lastIn);
+        expect(times.crashSdkAsked).toBeGreaterThanOrEqual(times.appIn);
+      },
+    );
+  }
 });
+
+/** The first tile's picture (every copy of it), wider and larger than the others on the first screen. */
+const FIRST_TILE_PICTURE = 'custompage_1619453515_150fa6a7c4/file_1619454433015';
 
 /** The build's files by role: the page's script, the app's code and the style sheets both need. */
 const FILES = {
