@@ -81,11 +81,15 @@ function moduleArrived(href: string): Promise<void> {
 /** The app's code, as the page names it beside the crash SDK's preload. */
 const appCode = () => document.getElementById(WITH_APP_CODE_ID)?.dataset.after;
 
+/** The first screen's pictures are in (or no longer waited for). */
+let picturesIn = false;
+
 /**
  * Starts the download of the app's code into the browser's cache as the last of the first
  * screen's pictures comes in: a prefetch only downloads, so a fast link does not compile the
- * code while that picture is still to be painted. Its last byte in, the crash SDK comes next
- * (a browser without prefetches asks for it once the preload below has loaded).
+ * code while that picture is still to be painted. Its last byte in after the pictures (a slow
+ * link), the crash SDK comes next; otherwise it comes once the preload below has loaded, as in
+ * a browser without prefetches.
  */
 function prefetchAppCode(): void {
   const href = appCode();
@@ -94,7 +98,7 @@ function prefetchAppCode(): void {
   link.rel = 'prefetch';
   link.crossOrigin = '';
   link.href = href;
-  link.addEventListener('load', () => addSetAside(WITH_APP_CODE_ID), { once: true });
+  link.addEventListener('load', () => picturesIn && addSetAside(WITH_APP_CODE_ID), { once: true });
   document.head.append(link);
 }
 
@@ -118,7 +122,10 @@ const releaseTaps = holdEarlyTaps(root);
 const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(styleSheetArrived);
 const app = afterFirstPaint(root, window, {
   nearlyIn: prefetchAppCode,
-  arrived: () => void appCodeThenCrashSdk(),
+  arrived: () => {
+    picturesIn = true;
+    void appCodeThenCrashSdk();
+  },
 }).then(() => {
   addSetAside(AFTER_FIRST_PAINT_ID);
   // Always under its built address: every other chunk imports the app's shared code there,
