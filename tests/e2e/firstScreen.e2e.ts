@@ -128,10 +128,12 @@ test.describe('the first screen’s pictures, then the app’s code, then the cr
             await route.continue();
           },
         );
-        // The first tile's picture held back: the app's code is asked for while it is still on its way.
+        // Every picture still on its way when the page's script runs, the first tile's long after
+        // the others: the app's code is asked for while that one is still on its way.
         if (lastPictureLate)
-          await page.route(`**/downloaded_assets/${FIRST_TILE_PICTURE}.*`, async (route) => {
-            await new Promise((resolve) => setTimeout(resolve, 1500));
+          await page.route('**/downloaded_assets/**', async (route) => {
+            const late = route.request().url().includes(`/${FIRST_TILE_PICTURE}.`);
+            await new Promise((resolve) => setTimeout(resolve, late ? 1500 : 300));
             await route.continue();
           });
         await page.goto('/');
