@@ -42,7 +42,8 @@ export function DashboardTile({ tile, columns, eager, first, onOpen }: Dashboard
   const { margin, shape } = tile;
   // A picture that cannot be drawn (offline, missing) leaves the card's own background.
   const [pictureFailed, setPictureFailed] = useState(false);
-  const { fontFamily, fontSize, fontWeight, fontStyle } = captionCss(tile.titleStyle);
+  const titleCss = captionCss(tile.titleStyle);
+  const { fontFamily, fontSize, fontWeight, fontStyle } = titleCss;
   const card: CSSProperties = {
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
     background: cssColour(TILE_CARD_COLOUR),
@@ -77,7 +78,7 @@ export function DashboardTile({ tile, columns, eager, first, onOpen }: Dashboard
       )}
       {/* The caption's language lets a word too long for the tile be hyphenated by its rules. */}
       <span className="tile-caption" lang={tile.titleLanguage} style={{ background: cssColour(TILE_CAPTION_COLOUR) }}>
-        <span className="tile-title" style={captionCss(tile.titleStyle)}>
+        <span className="tile-title" style={titleCss}>
           {tile.title}
         </span>
         <span className="tile-subtitle" style={captionCss(tile.subtitleStyle)}>

@@ -1,8 +1,8 @@
 // The page's script: the built first screen is already on show with its styles, so the
 // app's code is fetched as the last of its pictures comes in and started once they have
-// painted (or the first touch came). What does not arrive (the app's code, a first-screen style sheet)
-// is tried again, 1, 2 and 4 s apart; when it still fails, the page stops holding taps
-// and says so (the start-up watch draws the notice).
+// painted (or the first touch came). What does not arrive (the app's code, a first-screen
+// style sheet) is tried again, 1, 2 and 4 s apart; when it still fails, the page stops
+// holding taps and says so (the start-up watch draws the notice).
 
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/latin-700.css';
