@@ -13,6 +13,8 @@ export const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 1500;
 const VISIBLE_TIMEOUT_MS = 60_000;
 const WORKER_TIMEOUT_MS = 120_000;
+/** What the probe logs once the tiles show. */
+const TILES_VISIBLE_MESSAGE = 'bench: tiles visible';
 
 export function launchBrowser(proxyPort: number): Promise<Browser> {
   return chromium.launch({
@@ -63,7 +65,7 @@ export async function phoneTab(context: BrowserContext, expectedTiles: number): 
   await page.addInitScript(() => localStorage.setItem('almanoka.launchNoticeShown', 'true'));
   // tsx names functions through a helper of its own, which the page does not have.
   await page.addInitScript({
-    content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${expectedTiles}, ${events});`,
+    content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${expectedTiles}, ${events}, ${JSON.stringify(TILES_VISIBLE_MESSAGE)});`,
   });
   return page;
 }
@@ -75,14 +77,18 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 const probe = (page: Page) =>
   page.evaluate(`var __name = (f) => f; (${readProbe.toString()})()`) as Promise<ProbeResult>;
 
+/**
+ * Waits for the probe's message rather than polling the page: a poll would have Playwright
+ * evaluate its own script in the page (some 50 ms of main thread at 4× CPU) while the page
+ * is still parsing, and both pages' figures hung on where in their load it landed.
+ */
 async function tilesVisible(page: Page, url: string): Promise<void> {
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text() === TILES_VISIBLE_MESSAGE,
+    timeout: VISIBLE_TIMEOUT_MS,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __benchProbe?: { tilesVisibleMs: number | null } }).__benchProbe?.tilesVisibleMs != null,
-    undefined,
-    { timeout: VISIBLE_TIMEOUT_MS, polling: 'raf' },
-  );
+  await shown;
 }
 
 async function appStarted(page: Page): Promise<void> {

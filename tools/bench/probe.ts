@@ -43,8 +43,12 @@ interface Fiber {
   readonly return: Fiber | null;
 }
 
-/** Serialised into the page by Playwright: it may use nothing from outside itself. */
-export function installProbe(expectedTiles: number, events: ProbeEvents): void {
+/**
+ * Serialised into the page by Playwright: it may use nothing from outside itself. Once the
+ * tiles show it logs `tilesVisibleMessage` on the console, so that the bench need not run
+ * anything in the page while it loads.
+ */
+export function installProbe(expectedTiles: number, events: ProbeEvents, tilesVisibleMessage: string): void {
   const state: ProbeState = {
     tilesVisibleMs: null,
     appStartedMs: null,
@@ -79,8 +83,12 @@ export function installProbe(expectedTiles: number, events: ProbeEvents): void {
   };
   const check = () => {
     const pictures = [...document.querySelectorAll<HTMLImageElement>('img.tile-picture')].filter(shown);
-    if (pictures.length >= expectedTiles) state.tilesVisibleMs = performance.now();
-    else requestAnimationFrame(check);
+    if (pictures.length < expectedTiles) {
+      requestAnimationFrame(check);
+      return;
+    }
+    state.tilesVisibleMs = performance.now();
+    console.debug(tilesVisibleMessage);
   };
   requestAnimationFrame(check);
 
