@@ -94,6 +94,40 @@ function bootWatch(): Plugin {
   };
 }
 
+/**
+ * The page's own style sheet goes into the page: a linked sheet held the first frame back
+ * until it had arrived, by when the parser had reached the whole first screen, so style and
+ * layout of all of it ran in one long task. Inline, the first frame comes as soon as the
+ * parser yields. The file stays in the build for anything that still asks for it.
+ */
+function inlineStyleSheet(): Plugin {
+  let base = '/';
+  return {
+    name: 'almanoka-inline-style-sheet',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g, (link, href: string) => {
+          const asset = context.bundle?.[href.slice(base.length)];
+          if (asset?.type !== 'asset') throw new Error(`No style sheet ${href} in the build`);
+          const css = String(asset.source);
+          // Addresses relative to the sheet would change meaning inside the page.
+          const relative = [...css.matchAll(/url\(\s*['"]?([^'")]+)/g)]
+            .map((match) => match[1]!)
+            .filter((url) => !/^(?:\/|data:|https?:|#)/.test(url));
+          if (relative.length > 0) throw new Error(`${href} has relative addresses: ${relative.join(', ')}`);
+          if (/<\/style/i.test(css)) throw new Error(`${href} would end its own style element`);
+          return `<style>${css}</style>`;
+        });
+      },
+    },
+  };
+}
+
 const CRASH_SDK = 'src/platform/capacitor/crashSdk.ts';
 
 const APP_CODE = 'src/startup/main.tsx';
@@ -296,6 +330,7 @@ export default defineConfig(({ mode }) => {
       assetBundle(),
       bootWatch(),
       firstScreenMarkup(),
+      inlineStyleSheet(),
       // After the first screen's markup, which moves the page's module preloads to after the first paint.
       crashSdkPreload(),
       compiledWhileLoading(),
