@@ -98,7 +98,8 @@ function bootWatch(): Plugin {
  * The page's own style sheet goes into the page: a linked sheet held the first frame back
  * until it had arrived, by when the parser had reached the whole first screen, so style and
  * layout of all of it ran in one long task. Inline, the first frame comes as soon as the
- * parser yields. The file stays in the build for anything that still asks for it.
+ * parser yields. A disabled link (never fetched) still names the file, so that a lazy
+ * screen whose chunk lists the sheet among its styles does not load and apply it again.
  */
 function inlineStyleSheet(): Plugin {
   let base = '/';
@@ -121,7 +122,7 @@ function inlineStyleSheet(): Plugin {
             .filter((url) => !/^(?:\/|data:|https?:|#)/.test(url));
           if (relative.length > 0) throw new Error(`${href} has relative addresses: ${relative.join(', ')}`);
           if (/<\/style/i.test(css)) throw new Error(`${href} would end its own style element`);
-          return `<style>${css}</style>`;
+          return `<style>${css}</style><link rel="stylesheet" href="${href}" disabled>`;
         });
       },
     },

@@ -119,7 +119,10 @@ async function appCodeThenCrashSdk(): Promise<void> {
 document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.started);
 const root = document.getElementById('root')!;
 const releaseTaps = holdEarlyTaps(root);
-const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(styleSheetArrived);
+// A disabled link only names a sheet that is already inside the page: it never loads.
+const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]:not([disabled])')].map(
+  styleSheetArrived,
+);
 const app = afterFirstPaint(root, window, {
   nearlyIn: prefetchAppCode,
   arrived: () => {

@@ -171,13 +171,15 @@ test.describe('the first screen’s pictures, then the app’s code, then the cr
 /** The first tile's picture (every copy of it), wider and larger than the others on the first screen. */
 const FIRST_TILE_PICTURE = 'custompage_1619453515_150fa6a7c4/file_1619454433015';
 
-/** The build's files by role: the page's script, the app's code and the style sheets both need. */
+/** The build's files by role: the page's script, the app's code and its style sheet. */
 const FILES = {
   "the page's script": /^\/_app\/index-[\w-]+\.js$/,
   'the main chunk': /^\/_app\/main-[\w-]+\.js$/,
-  'the first-screen style sheet': /^\/_app\/index-[\w-]+\.css$/,
   "the app's own style sheet": /^\/_app\/main-[\w-]+\.css$/,
 } as const;
+
+/** The first screen's style sheet, which the page carries inside itself. */
+const FIRST_SCREEN_STYLE_SHEET = /^\/_app\/index-[\w-]+\.css$/;
 
 /** Aborts requests for `file` while `fails` says so (given the request's number for that file, from 1). */
 async function failRequests(page: Page, file: RegExp, fails: (request: number) => boolean) {
@@ -195,6 +197,22 @@ async function expectWorkingApp(page: Page) {
   await expect(topPage(page).getByRole('heading', { name: 'Januari' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 }
+
+test('the first-screen style sheet comes inside the page: neither the start nor a screen opened later asks for it', async ({
+  page,
+}) => {
+  await skipLaunchNotice(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    // The service worker's precache may fetch it; the page must not.
+    if (!request.serviceWorker() && FIRST_SCREEN_STYLE_SHEET.test(path)) asked.push(path);
+  });
+  await page.goto('/');
+  // Styled by the sheet, and a gallery opened: its chunk lists the sheet among its styles.
+  await expectWorkingApp(page);
+  expect(asked).toEqual([]);
+});
 
 test.describe('a file of the start that fails to arrive', () => {
   test.beforeEach(async ({ page }) => {
