@@ -102,18 +102,16 @@ function bootWatch(): Plugin {
  * screen whose chunk lists the sheet among its styles does not load and apply it again.
  */
 function inlineStyleSheet(): Plugin {
-  let base = '/';
   return {
     name: 'almanoka-inline-style-sheet',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g, (link, href: string) => {
-          const asset = context.bundle?.[href.slice(base.length)];
+        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+)">/g, (_link, href: string) => {
+          const asset = Object.values(context.bundle ?? {}).find(
+            (item) => item.type === 'asset' && href.endsWith(`/${item.fileName}`),
+          );
           if (asset?.type !== 'asset') throw new Error(`No style sheet ${href} in the build`);
           const css = String(asset.source);
           // Addresses relative to the sheet would change meaning inside the page.

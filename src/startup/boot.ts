@@ -1,7 +1,7 @@
-// The page's script: the built first screen is already on show with its styles, so the
-// app's code is fetched as the last of its pictures comes in and started once they have
-// painted (or the first touch came). What does not arrive (the app's code, a first-screen
-// style sheet) is tried again, 1, 2 and 4 s apart; when it still fails, the page stops
+// The page's script: the built first screen is already on show with its styles (the build
+// puts them inside the page), so the app's code is fetched as the last of its pictures comes
+// in and started once they have painted (or the first touch came). When the app's code does
+// not arrive it is tried again, 1, 2 and 4 s apart; when it still fails, the page stops
 // holding taps and says so (the start-up watch draws the notice).
 
 import '@fontsource/roboto/latin-300.css';
@@ -27,38 +27,6 @@ async function withRetries<T>(what: string, attempt: (index: number) => Promise<
       await wait(delay);
     }
   }
-}
-
-/** A style sheet that failed is there, but empty (ours never are). */
-const hasRules = (link: HTMLLinkElement) => (link.sheet?.cssRules.length ?? 0) > 0;
-
-function loadStyleSheet(link: HTMLLinkElement): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const failed = () => reject(new Error(`The style sheet ${link.href} did not load`));
-    link.addEventListener('load', () => (hasRules(link) ? resolve() : failed()), { once: true });
-    link.addEventListener('error', failed, { once: true });
-  });
-}
-
-/** A first-screen style sheet, loaded (scripts of the page run once they have loaded or failed). */
-function styleSheetArrived(built: HTMLLinkElement): Promise<void> {
-  let current = built;
-  return withRetries(`The style sheet ${built.href}`, async (index) => {
-    if (index === 0) {
-      if (!hasRules(built)) throw new Error(`The style sheet ${built.href} did not load`);
-      return;
-    }
-    // A fresh address: the browser may keep the failed answer for the old one.
-    const fresh = built.cloneNode() as HTMLLinkElement;
-    const address = new URL(built.href);
-    address.searchParams.set('attempt', String(index));
-    fresh.href = address.href;
-    const loaded = loadStyleSheet(fresh);
-    current.after(fresh);
-    current.remove();
-    current = fresh;
-    await loaded;
-  });
 }
 
 /**
@@ -119,10 +87,6 @@ async function appCodeThenCrashSdk(): Promise<void> {
 document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.started);
 const root = document.getElementById('root')!;
 const releaseTaps = holdEarlyTaps(root);
-// A disabled link only names a sheet that is already inside the page: it never loads.
-const styles = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]:not([disabled])')].map(
-  styleSheetArrived,
-);
 const app = afterFirstPaint(root, window, {
   nearlyIn: prefetchAppCode,
   arrived: () => {
@@ -135,7 +99,7 @@ const app = afterFirstPaint(root, window, {
   // and a copy under another address would start the app a second time.
   return withRetries("The app's code", () => import('./main.tsx'));
 });
-Promise.all([app, ...styles]).catch((error: unknown) => {
+app.catch((error: unknown) => {
   console.error('The app could not start', error);
   releaseTaps();
   document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.failed);

@@ -21,7 +21,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function showFailure(): void {
   if (document.getElementById(NOTICE_ID)) return;
-  // Styled in place: the page's style sheet may be what failed.
+  // Styled in place: it may depend on nothing of the app's own.
   const notice = document.createElement('div');
   notice.id = NOTICE_ID;
   notice.setAttribute('role', 'alert');
