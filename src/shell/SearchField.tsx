@@ -23,6 +23,9 @@ const FIELD_EVENTS = [
   'selectionchange',
 ] as const;
 
+/** Keys that leave the field or close what holds it: handled beyond the field. */
+const PASSING_KEYS: ReadonlySet<string> = new Set(['Escape', 'Tab']);
+
 export function SearchField({
   search,
 }: {
@@ -32,21 +35,23 @@ export function SearchField({
   const input = useRef<HTMLInputElement>(null);
   const typed = useTypedQuery(search.controller, open);
 
-  // The field's own events go no further than the field: React's root listener would run
-  // its event plugins for each of the half-dozen events one key sends, in the key's own
-  // task. Escape still reaches the back handling.
+  // The field's own events are caught on the window, before they reach the document: React's
+  // root listener would otherwise run its event plugins, capture phase first, for each of the
+  // half-dozen events one key sends, in the key's own task. The keys that leave the field
+  // (Escape is a back press, Tab moves the focus) go on to the document's handlers.
   useEffect(() => {
     const field = input.current;
-    if (!open || !field) return;
-    const onInput = () => typed(field.value);
-    const stop = (event: Event) => {
-      if (!(event instanceof KeyboardEvent && event.key === 'Escape')) event.stopPropagation();
+    const view = field?.ownerDocument.defaultView;
+    if (!open || !field || !view) return;
+    const keep = (event: Event) => {
+      if (event.target !== field) return;
+      if (event instanceof KeyboardEvent && PASSING_KEYS.has(event.key)) return;
+      event.stopPropagation();
+      if (event.type === 'input') typed(field.value);
     };
-    field.addEventListener('input', onInput);
-    for (const type of FIELD_EVENTS) field.addEventListener(type, stop);
+    for (const type of FIELD_EVENTS) view.addEventListener(type, keep, true);
     return () => {
-      field.removeEventListener('input', onInput);
-      for (const type of FIELD_EVENTS) field.removeEventListener(type, stop);
+      for (const type of FIELD_EVENTS) view.removeEventListener(type, keep, true);
     };
   }, [open, typed]);
 

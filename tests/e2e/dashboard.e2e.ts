@@ -170,6 +170,42 @@ test('search: results as you type, no matches, back arrow and search button clos
   await expect(topPage(page).getByRole('heading', { name: 'Almanoka' })).toBeVisible();
 });
 
+test('keys typed into the search field search without reaching the document; Tab and Escape still reach it', async ({
+  page,
+}) => {
+  const bar = topPage(page);
+  await bar.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = bar.getByRole('searchbox', { name: 'Search' });
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    for (const type of ['keydown', 'keypress', 'keyup', 'beforeinput', 'input']) {
+      document.addEventListener(
+        type,
+        (event) => {
+          if ((event.target as Element).matches('input[type="search"]'))
+            seen.push(event instanceof KeyboardEvent ? `${type} ${event.key}` : type);
+        },
+        true,
+      );
+    }
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+
+  await field.pressSequentially('juni');
+  await expect(bar.getByRole('list', { name: 'Search results' }).getByRole('button').first()).toHaveText('Juni');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('jun');
+  expect(await seen()).toEqual([]);
+
+  await field.press('Tab');
+  expect(await seen()).toEqual(['keydown Tab']);
+  await field.focus();
+  await field.press('Escape');
+  await expect(field).toBeHidden();
+  expect(await seen()).toEqual(['keydown Tab', 'keydown Escape']);
+});
+
 test('a touch swipe from the left edge opens the drawer; on a page above the dashboard it opens nothing', async ({
   page,
 }) => {
