@@ -68,11 +68,14 @@ test('a tile tapped before the app has taken over opens once the app runs; its s
 }) => {
   const release = await holdAppStart(page);
   const galleryCode = page.waitForRequest(/\/_app\/GalleryScreen-[\w-]+\.js$/);
+  const faces = faceRequests(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await topPage(page).getByRole('button', { name: 'Januari' }).click();
   await galleryCode;
   await page.waitForTimeout(300);
   await expect(topPage(page)).toHaveAttribute('data-route', '/dashboard_1619451137_17431e7897');
+  // The pressed tile and the progress mark draw no text: no other face shares the link with the start.
+  expect(faces.sort()).toEqual(['lato-latin-700', 'roboto-latin-700']);
   release();
   await expect(topPage(page)).toHaveAttribute('data-route', '/photogallery_1619451762_91013edcb6');
   // Given again once, not twice: back returns to the dashboard.
@@ -85,11 +88,7 @@ test('the pictures below the first screen and the faces it does not draw are fet
 }) => {
   const release = await holdAppStart(page);
   const pictures = pictureRequests(page);
-  const faces: string[] = [];
-  page.on('request', (request) => {
-    const face = /\/_app\/([a-z]+-latin-\d+)-normal-[\w-]+\.woff2$/.exec(new URL(request.url()).pathname)?.[1];
-    if (face) faces.push(face);
-  });
+  const faces = faceRequests(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const firstScreen = topPage(page).locator('img[loading="eager"]');
   await expect(firstScreen).toHaveCount(5);
@@ -167,6 +166,16 @@ test.describe('the first screen’s pictures, then the app’s code, then the cr
     );
   }
 });
+
+/** The font faces the page asks for, by name, as they are asked for. */
+function faceRequests(page: Page): string[] {
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    const face = /\/_app\/([a-z]+-latin-\d+)-normal-[\w-]+\.woff2$/.exec(new URL(request.url()).pathname)?.[1];
+    if (face) faces.push(face);
+  });
+  return faces;
+}
 
 /** The first tile's picture (every copy of it), wider and larger than the others on the first screen. */
 const FIRST_TILE_PICTURE = 'custompage_1619453515_150fa6a7c4/file_1619454433015';
