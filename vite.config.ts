@@ -132,8 +132,8 @@ const CRASH_SDK = 'src/platform/capacitor/crashSdk.ts';
 const APP_CODE = 'src/startup/main.tsx';
 
 /**
- * The crash SDK chunk's preload, in a template that the page's script adds once the app's
- * code has arrived (the template names that chunk), or the app's code as it starts to run:
+ * The crash SDK chunk's preload, in a template that the page's script adds as the app's
+ * code comes in (the template names that code and its size), or the app's code as it starts to run:
  * a link starts the download at once, where a dynamic import would wait until the app's code
  * has been evaluated.
  */
@@ -153,7 +153,12 @@ function crashSdkPreload(): Plugin {
         return [
           {
             tag: 'template',
-            attrs: { id: WITH_APP_CODE_ID, 'data-after': `${base}${appCode.fileName}` },
+            attrs: {
+              id: WITH_APP_CODE_ID,
+              'data-after': `${base}${appCode.fileName}`,
+              // As the page reads it (unpacked): the download's progress is measured against it.
+              'data-after-bytes': String(Buffer.byteLength(appCode.code)),
+            },
             children: [
               { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` } },
             ],

@@ -11,6 +11,7 @@ import '../shell/app.css';
 import { BOOT_RETRY_DELAYS_MS, BOOT_STATE, BOOT_STATE_ATTRIBUTE } from './bootState.ts';
 import { holdEarlyTaps } from './earlyTaps.ts';
 import { afterFirstPaint } from './firstPaint.ts';
+import { downloadAppCode } from './appCodeDownload.ts';
 import { addSetAside, AFTER_FIRST_PAINT_ID, WITH_APP_CODE_ID } from '../lib/setAside.ts';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -46,39 +47,45 @@ function moduleArrived(href: string): Promise<void> {
   return arrived;
 }
 
-/** The app's code, as the page names it beside the crash SDK's preload. */
-const appCode = () => document.getElementById(WITH_APP_CODE_ID)?.dataset.after;
+/** The template that names the app's code beside the crash SDK's preload. */
+const withAppCode = () => document.getElementById(WITH_APP_CODE_ID)?.dataset;
 
 /** The first screen's pictures are in (or no longer waited for). */
 let picturesIn = false;
+/** What is left of the app's code is about a round trip away, or in. */
+let appCodeNearlyIn = false;
+
+/** The crash SDK's preload, once the pictures are in and the app's code nearly is. */
+function crashSdkIfDue(): void {
+  if (picturesIn && appCodeNearlyIn) addSetAside(WITH_APP_CODE_ID);
+}
 
 /**
  * Starts the download of the app's code into the browser's cache as the last of the first
- * screen's pictures comes in: a prefetch only downloads, so a fast link does not compile the
- * code while that picture is still to be painted. Its last byte in after the pictures (a slow
- * link), the crash SDK comes next; otherwise it comes once the preload below has loaded, as in
- * a browser without prefetches.
+ * screen's pictures comes in: a download only, so a fast link does not compile the code
+ * while that picture is still to be painted. On a slow link the crash SDK is asked for a
+ * round trip before the code's last byte, and comes right after it.
  */
-function prefetchAppCode(): void {
-  const href = appCode();
-  if (!href) return;
-  const link = document.createElement('link');
-  link.rel = 'prefetch';
-  link.crossOrigin = '';
-  link.href = href;
-  link.addEventListener('load', () => picturesIn && addSetAside(WITH_APP_CODE_ID), { once: true });
-  document.head.append(link);
+function downloadAppCodeEarly(): void {
+  const names = withAppCode();
+  const bytes = Number(names?.afterBytes);
+  if (!names?.after || !(bytes > 0)) return;
+  void downloadAppCode(names.after, bytes, () => {
+    appCodeNearlyIn = true;
+    crashSdkIfDue();
+  });
 }
 
 /**
  * Once the first screen's pictures are in, the app's code (it runs only once they are
- * painted; the prefetch still on its way is joined, not repeated), then the crash SDK, which
- * start-up waits for, the moment the app's code is in, not once it has begun to run: the SDK
- * may not share the link with the app's code, and it comes down while that code runs.
+ * painted; the download still on its way is joined, not repeated), then the crash SDK, which
+ * start-up waits for, as the app's code comes in, not once it has begun to run: the SDK may
+ * not share the link with the app's code, and it comes down while that code runs.
  */
 async function appCodeThenCrashSdk(): Promise<void> {
-  const href = appCode();
+  const href = withAppCode()?.after;
   if (!href) return;
+  crashSdkIfDue();
   await moduleArrived(href);
   // Nothing left to add if the app's code has run meanwhile: it adds the preload itself.
   addSetAside(WITH_APP_CODE_ID);
@@ -88,7 +95,7 @@ document.documentElement.setAttribute(BOOT_STATE_ATTRIBUTE, BOOT_STATE.started);
 const root = document.getElementById('root')!;
 const releaseTaps = holdEarlyTaps(root);
 const app = afterFirstPaint(root, window, {
-  nearlyIn: prefetchAppCode,
+  nearlyIn: downloadAppCodeEarly,
   arrived: () => {
     picturesIn = true;
     void appCodeThenCrashSdk();

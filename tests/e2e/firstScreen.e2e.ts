@@ -119,7 +119,8 @@ test.describe('the first screen’s pictures, then the app’s code, then the cr
       lastPictureLate ? 'the last picture late: the app’s code comes in beside it' : 'the pictures together',
       async ({ page }) => {
         await skipLaunchNotice(page);
-        // The app's code held back for a while: the crash SDK must wait for it, not come beside it.
+        // The app's code held back for a while: the crash SDK must wait for it, not come beside
+        // it. It is asked for a round trip before the code's last byte (on this link, at once).
         await page.route(
           (url) => FILES['the main chunk'].test(url.pathname),
           async (route) => {
@@ -154,6 +155,7 @@ test.describe('the first screen’s pictures, then the app’s code, then the cr
             allButLastIn: ends[ends.length - 2]!,
             lastIn: ends[ends.length - 1]!,
             appAsked: app!.startTime,
+            appComing: app!.responseStart,
             appIn: app!.responseEnd,
             crashSdkAsked: crashSdk!.startTime,
           };
@@ -161,7 +163,8 @@ test.describe('the first screen’s pictures, then the app’s code, then the cr
         expect(times.pictures).toBe(5);
         expect(times.appAsked).toBeGreaterThanOrEqual(times.allButLastIn);
         if (lastPictureLate) expect(times.appAsked).toBeLessThan(times.lastIn);
-        expect(times.crashSdkAsked).toBeGreaterThanOrEqual(times.appIn);
+        expect(times.crashSdkAsked).toBeGreaterThanOrEqual(times.appComing);
+        expect(times.appIn - times.crashSdkAsked).toBeLessThan(100);
       },
     );
   }
