@@ -1,7 +1,8 @@
 // Links the build sets aside in templates of the page, added when their time comes: the
 // module preloads for after the first paint (by the page's script), and the crash SDK's
-// preload once the app's code is in (by the page's script, or by the app's code as it starts
-// to run, whichever comes first; the template's `data-after` names the app's code).
+// preload as the app's code comes in (by the page's script, or by the app's code as it starts
+// to run, whichever comes first; the template's `data-after` names the app's code and
+// `data-after-bytes` its size).
 
 /** The module preloads for after the first paint. */
 export const AFTER_FIRST_PAINT_ID = 'after-first-paint';

@@ -3,7 +3,7 @@
 // comes down while React and the shell are evaluated instead of after them. The app's code
 // has arrived by then, so the two never share the link. The build puts the chunk's module
 // preload in a template (a dynamic import would only ask once this code has been evaluated);
-// the page's script usually adds it first, as soon as the app's code has arrived.
+// the page's script usually adds it first, a round trip before the app's code is in.
 
 import { fetchCrashSdk } from '../platform/capacitor/crashReport.ts';
 import { addSetAside, WITH_APP_CODE_ID } from '../lib/setAside.ts';
