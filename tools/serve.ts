@@ -15,9 +15,9 @@ const port = Number(process.env.PORT || 4173);
 const settings = readSettings(loadEnv('production', process.cwd(), 'VITE_'));
 const headers = securityHeaders(settings);
 
-// Set as each request arrives, ahead of every middleware (the CORS one answers OPTIONS by
-// itself), so that pages, files, 404s and preflights alike carry the headers. The file
-// server keeps a Cache-Control already set on the response instead of its own.
+// Set as each request arrives, ahead of every middleware, so that pages, files and 404s
+// alike carry the headers. The file server keeps a Cache-Control already set on the
+// response instead of its own.
 const securityHeadersPlugin: Plugin = {
   name: 'almanoka-security-headers',
   configurePreviewServer(server) {
@@ -38,9 +38,13 @@ const precompressedPlugin: Plugin = {
   },
 };
 
+// No CORS answers: the app asks only its own origin. The preview's default CORS answers say
+// they vary by Origin, and a module script sends one where a fetch does not, so the page's
+// download of the app's code ahead of its import could not serve that import: the browser
+// asked the server again before running the code.
 const server = await preview({
   plugins: [securityHeadersPlugin, precompressedPlugin],
   build: { outDir },
-  preview: { host, port, strictPort: true, open: false },
+  preview: { host, port, strictPort: true, open: false, cors: false },
 });
 server.printUrls();

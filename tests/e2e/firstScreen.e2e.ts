@@ -170,6 +170,29 @@ test.describe('the first screen’s pictures, then the app’s code, then the cr
   }
 });
 
+test('on a slow link, the app’s code the page downloads ahead of its import runs from the browser’s cache', async ({
+  page,
+}) => {
+  await skipLaunchNotice(page);
+  // The browser's own throttling, not a route: routed requests bypass the cache under test.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200 * 1024,
+    uploadThroughput: 90 * 1024,
+  });
+  await page.goto('/');
+  await appStarted(page);
+  const transfers = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => /^\/_app\/main-[\w-]+\.js$/.test(new URL(entry.name).pathname))
+      .map((entry) => `${entry.initiatorType} ${entry.transferSize > 0 ? 'from the server' : 'from the cache'}`),
+  );
+  // Downloaded once ahead; the import that runs it asks nobody, not even whether it changed.
+  expect(transfers.sort()).toEqual(['fetch from the server', 'script from the cache']);
+});
+
 /** The font faces the page asks for, by name, as they are asked for. */
 function faceRequests(page: Page): string[] {
   const faces: string[] = [];
