@@ -16,10 +16,24 @@ const WORKER_TIMEOUT_MS = 120_000;
 /** What the probe logs once the tiles show. */
 const TILES_VISIBLE_MESSAGE = 'bench: tiles visible';
 
+/**
+ * The driver keeps the protocol's Runtime domain on in every page, and with it on V8 records
+ * where each new Error was made. An Error made while a module is set up (React DOM makes three)
+ * then has V8 parse that whole module again for its source positions: some 100-250 ms at 4× CPU
+ * in the app's start that a browser without DevTools never spends. With positions written when
+ * the code is compiled, as this flag asks, nothing is parsed twice; compiling takes no longer.
+ */
+const NO_DRIVER_REPARSE = '--js-flags=--no-enable-lazy-source-positions';
+
 export function launchBrowser(proxyPort: number): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [...CHROMIUM_FLAGS, `--proxy-server=http://127.0.0.1:${proxyPort}`, '--proxy-bypass-list=<-loopback>'],
+    args: [
+      ...CHROMIUM_FLAGS,
+      NO_DRIVER_REPARSE,
+      `--proxy-server=http://127.0.0.1:${proxyPort}`,
+      '--proxy-bypass-list=<-loopback>',
+    ],
   });
 }
 
