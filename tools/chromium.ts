@@ -23,3 +23,13 @@ export const CHROMIUM_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ] as const;
+
+/**
+ * For measuring only. A driver keeps the protocol's Runtime domain on in every page, and with
+ * it on V8 records where each new Error was made. An Error made while a module is set up (React
+ * DOM makes three) then has V8 parse that whole module again for its source positions: some
+ * 100-250 ms at 4× CPU in the app's start that a browser without DevTools never spends. With
+ * positions written as the code is compiled, which this flag asks for, nothing is parsed twice,
+ * and compiling takes about as long.
+ */
+export const NO_DRIVER_REPARSE = '--js-flags=--no-enable-lazy-source-positions';

@@ -4,7 +4,7 @@
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { APP_STARTED_EVENT } from '../../src/lib/appStarted.ts';
 import { OFFLINE_PICTURES_EVENT } from '../../src/lib/offlineCacheNames.ts';
-import { CHROMIUM_FLAGS, chromiumPath } from '../chromium.ts';
+import { CHROMIUM_FLAGS, chromiumPath, NO_DRIVER_REPARSE } from '../chromium.ts';
 import { longestInputToPaint, tapUntil } from './journeys.ts';
 import { installProbe, readProbe, type ProbeResult } from './probe.ts';
 
@@ -15,15 +15,6 @@ const VISIBLE_TIMEOUT_MS = 60_000;
 const WORKER_TIMEOUT_MS = 120_000;
 /** What the probe logs once the tiles show. */
 const TILES_VISIBLE_MESSAGE = 'bench: tiles visible';
-
-/**
- * The driver keeps the protocol's Runtime domain on in every page, and with it on V8 records
- * where each new Error was made. An Error made while a module is set up (React DOM makes three)
- * then has V8 parse that whole module again for its source positions: some 100-250 ms at 4× CPU
- * in the app's start that a browser without DevTools never spends. With positions written when
- * the code is compiled, as this flag asks, nothing is parsed twice; compiling takes no longer.
- */
-const NO_DRIVER_REPARSE = '--js-flags=--no-enable-lazy-source-positions';
 
 export function launchBrowser(proxyPort: number): Promise<Browser> {
   return chromium.launch({

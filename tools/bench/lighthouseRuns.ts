@@ -3,7 +3,7 @@
 
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
-import { CHROMIUM_FLAGS, chromiumPath } from '../chromium.ts';
+import { CHROMIUM_FLAGS, chromiumPath, NO_DRIVER_REPARSE } from '../chromium.ts';
 
 export interface LighthouseFigures {
   readonly score: number;
@@ -18,7 +18,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
   const asRoot = process.getuid?.() === 0;
   const chrome = await launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+    chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, NO_DRIVER_REPARSE, ...(asRoot ? ['--no-sandbox'] : [])],
   });
   try {
     const result = await lighthouse(url, {
