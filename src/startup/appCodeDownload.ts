@@ -54,12 +54,7 @@ export function shortestRoundTripMs(perf: Pick<Performance, 'getEntriesByType'> 
  * about a round trip away or it is in. A failed download calls nothing: the import that runs
  * the code asks again and handles the failure.
  */
-export async function downloadAppCode(
-  href: string,
-  expectedBytes: number,
-  nearlyIn: () => void,
-  now: () => number = () => performance.now(),
-): Promise<void> {
+export async function downloadAppCode(href: string, expectedBytes: number, nearlyIn: () => void): Promise<void> {
   let told = false;
   const tell = () => {
     if (told) return;
@@ -79,7 +74,7 @@ export async function downloadAppCode(
     for (;;) {
       const { done, value } = await reader.read();
       if (done) return tell();
-      if (watch.onBytes(value.byteLength, now())) tell();
+      if (watch.onBytes(value.byteLength, performance.now())) tell();
     }
   } catch {
     // Not ours to report: see above.
